@@ -1,0 +1,58 @@
+import { FetchAssetBundle } from './assets/asset-bundle';
+import { browserClock } from './clock/clock';
+import { readDeviceInfo } from './device/device-info';
+import type { ErrorReporter } from './error-reporting/error-reporter';
+import { LocalErrorReporter } from './error-reporting/local-error-reporter';
+import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
+import { FetchHttpClient } from './http/http-client';
+import { VisibilityLifecycle } from './lifecycle/app-lifecycle';
+import type { Platform } from './platform';
+import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+
+export interface BrowserPlatformOptions {
+  errorReportingDsn: string;
+  devicePlatform?: string;
+  androidSdkLevel?: string;
+}
+
+function localStorageOrMemory(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+  try {
+    const probe = '__vantorel_probe__';
+    window.localStorage.setItem(probe, '1');
+    window.localStorage.removeItem(probe);
+    return window.localStorage;
+  } catch {
+    // Private modes and some embedded browsers refuse storage: keep preferences for this visit.
+    return new MemoryStorage();
+  }
+}
+
+/** Reserved example hosts stand for "no service here": nothing is sent to them. */
+export function isReservedHost(url: string): boolean {
+  try {
+    const host = new URL(url).hostname;
+    return /(^|\.)(example\.(com|net|org)|example|invalid|test|localhost)$/i.test(host);
+  } catch {
+    return true;
+  }
+}
+
+function createErrorReporter(dsn: string): ErrorReporter {
+  if (dsn && !isReservedHost(dsn)) return new SentryErrorReporter();
+  return new LocalErrorReporter(window);
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
+  return {
+    clock: browserClock,
+    preferences: new StoragePreferences(localStorageOrMemory()),
+    assets: new FetchAssetBundle(),
+    device: readDeviceInfo(navigator.userAgent, navigator.languages ?? [navigator.language], {
+      platform: options.devicePlatform,
+      androidSdkLevel: options.androidSdkLevel,
+    }),
+    errorReporter: createErrorReporter(options.errorReportingDsn),
+    http: new FetchHttpClient(),
+    lifecycle: new VisibilityLifecycle(),
+  };
+}

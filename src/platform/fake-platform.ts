@@ -1,0 +1,32 @@
+import { FakeAssetBundle } from './assets/asset-bundle';
+import { FakeClock } from './clock/fake-clock';
+import type { DeviceInfo } from './device/device-info';
+import { LocalErrorReporter } from './error-reporting/local-error-reporter';
+import { LocalHttpClient } from './http/http-client';
+import { FakeLifecycle } from './lifecycle/app-lifecycle';
+import type { Platform } from './platform';
+import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+
+/** The platform made of fakes, with the concrete fake types so tests can drive them. */
+export interface FakePlatform extends Platform {
+  clock: FakeClock;
+  assets: FakeAssetBundle;
+  errorReporter: LocalErrorReporter;
+  http: LocalHttpClient;
+  lifecycle: FakeLifecycle;
+  storage: MemoryStorage;
+}
+
+export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatform {
+  const storage = new MemoryStorage();
+  return {
+    clock: new FakeClock(),
+    storage,
+    preferences: new StoragePreferences(storage),
+    assets: new FakeAssetBundle(),
+    device: { platform: 'android', androidSdkLevel: 34, languages: ['en-US'], ...device },
+    errorReporter: new LocalErrorReporter(),
+    http: new LocalHttpClient(() => ({ status: 404, body: '' })),
+    lifecycle: new FakeLifecycle(),
+  };
+}

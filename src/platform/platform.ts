@@ -1,0 +1,21 @@
+import type { AssetBundle } from './assets/asset-bundle';
+import type { Clock } from './clock/clock';
+import type { DeviceInfo } from './device/device-info';
+import type { ErrorReporter } from './error-reporting/error-reporter';
+import type { HttpClient } from './http/http-client';
+import type { AppLifecycle } from './lifecycle/app-lifecycle';
+import type { Preferences } from './preferences/preferences';
+
+/**
+ * Every device and outside service the app uses. Start-up builds one from the browser
+ * implementations; tests build one from fakes (`createFakePlatform`).
+ */
+export interface Platform {
+  clock: Clock;
+  preferences: Preferences;
+  assets: AssetBundle;
+  device: DeviceInfo;
+  errorReporter: ErrorReporter;
+  http: HttpClient;
+  lifecycle: AppLifecycle;
+}
