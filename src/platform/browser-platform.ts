@@ -1,3 +1,5 @@
+import { RecordingAnalyticsAgent } from './analytics/analytics-agent';
+import { LocalAnalyticsCore } from './analytics/analytics-core';
 import { FetchAssetBundle } from './assets/asset-bundle';
 import { browserClock } from './clock/clock';
 import { readDeviceInfo } from './device/device-info';
@@ -13,6 +15,8 @@ export interface BrowserPlatformOptions {
   errorReportingDsn: string;
   devicePlatform?: string;
   androidSdkLevel?: string;
+  /** When set, the analytics core fails to start with this text. */
+  analyticsCoreFailure?: string;
 }
 
 function localStorageOrMemory(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
@@ -43,16 +47,19 @@ function createErrorReporter(dsn: string): ErrorReporter {
 }
 
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
+  const device = readDeviceInfo(navigator.userAgent, navigator.languages ?? [navigator.language], {
+    platform: options.devicePlatform,
+    androidSdkLevel: options.androidSdkLevel,
+  });
   return {
     clock: browserClock,
     preferences: new StoragePreferences(localStorageOrMemory()),
     assets: new FetchAssetBundle(),
-    device: readDeviceInfo(navigator.userAgent, navigator.languages ?? [navigator.language], {
-      platform: options.devicePlatform,
-      androidSdkLevel: options.androidSdkLevel,
-    }),
+    device,
     errorReporter: createErrorReporter(options.errorReportingDsn),
     http: new FetchHttpClient(),
     lifecycle: new VisibilityLifecycle(),
+    analyticsAgent: device.platform === 'other' ? null : new RecordingAnalyticsAgent(),
+    analyticsCore: new LocalAnalyticsCore(options.analyticsCoreFailure || null),
   };
 }

@@ -1,3 +1,5 @@
+import { RecordingAnalyticsAgent } from './analytics/analytics-agent';
+import { LocalAnalyticsCore } from './analytics/analytics-core';
 import { FakeAssetBundle } from './assets/asset-bundle';
 import { FakeClock } from './clock/fake-clock';
 import type { DeviceInfo } from './device/device-info';
@@ -15,6 +17,8 @@ export interface FakePlatform extends Platform {
   http: LocalHttpClient;
   lifecycle: FakeLifecycle;
   storage: MemoryStorage;
+  analyticsAgent: RecordingAnalyticsAgent;
+  analyticsCore: LocalAnalyticsCore;
 }
 
 export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatform {
@@ -28,5 +32,7 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     errorReporter: new LocalErrorReporter(),
     http: new LocalHttpClient(() => ({ status: 404, body: '' })),
     lifecycle: new FakeLifecycle(),
+    analyticsAgent: new RecordingAnalyticsAgent(false),
+    analyticsCore: new LocalAnalyticsCore(),
   };
 }

@@ -1,3 +1,5 @@
+import type { AnalyticsAgent } from './analytics/analytics-agent';
+import type { AnalyticsCore } from './analytics/analytics-core';
 import type { AssetBundle } from './assets/asset-bundle';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device-info';
@@ -18,4 +20,7 @@ export interface Platform {
   errorReporter: ErrorReporter;
   http: HttpClient;
   lifecycle: AppLifecycle;
+  /** Null where the platform has no event analytics agent (neither Android nor iOS). */
+  analyticsAgent: AnalyticsAgent | null;
+  analyticsCore: AnalyticsCore;
 }
