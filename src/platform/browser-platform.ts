@@ -1,6 +1,9 @@
+import { createTestAdPlatform } from './ads/ad-platform';
+import { DEFAULT_TEST_AD_SETTINGS, type TestAdSettings } from './ads/test-ad-settings';
 import { RecordingAnalyticsAgent } from './analytics/analytics-agent';
 import { LocalAnalyticsCore } from './analytics/analytics-core';
 import { FetchAssetBundle } from './assets/asset-bundle';
+import { createBrowserChannels } from './channel/browser-channels';
 import { browserClock } from './clock/clock';
 import { readDeviceInfo } from './device/device-info';
 import type { ErrorReporter } from './error-reporting/error-reporter';
@@ -10,6 +13,7 @@ import { FetchHttpClient } from './http/http-client';
 import { VisibilityLifecycle } from './lifecycle/app-lifecycle';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+import { browserWebViewHost } from './web-view/frame-web-view';
 
 export interface BrowserPlatformOptions {
   errorReportingDsn: string;
@@ -17,6 +21,8 @@ export interface BrowserPlatformOptions {
   androidSdkLevel?: string;
   /** When set, the analytics core fails to start with this text. */
   analyticsCoreFailure?: string;
+  /** Fill, delays and failures of the test ads and the consent answers. */
+  testAds?: Partial<TestAdSettings>;
 }
 
 function localStorageOrMemory(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
@@ -61,5 +67,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     lifecycle: new VisibilityLifecycle(),
     analyticsAgent: device.platform === 'other' ? null : new RecordingAnalyticsAgent(),
     analyticsCore: new LocalAnalyticsCore(options.analyticsCoreFailure || null),
+    webView: browserWebViewHost,
+    ads: createTestAdPlatform(
+      { ...DEFAULT_TEST_AD_SETTINGS, ...options.testAds },
+      browserClock,
+      localStorageOrMemory(),
+    ),
+    channels: createBrowserChannels(localStorageOrMemory()),
   };
 }

@@ -1,6 +1,9 @@
+import { createFakeAdPlatform, type FakeAdPlatform } from './ads/fake-ad-platform';
 import { RecordingAnalyticsAgent } from './analytics/analytics-agent';
 import { LocalAnalyticsCore } from './analytics/analytics-core';
 import { FakeAssetBundle } from './assets/asset-bundle';
+import { createFakeChannels } from './channel/fake-channels';
+import type { HandlerChannels } from './channel/method-channel';
 import { FakeClock } from './clock/fake-clock';
 import type { DeviceInfo } from './device/device-info';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
@@ -8,6 +11,7 @@ import { LocalHttpClient } from './http/http-client';
 import { FakeLifecycle } from './lifecycle/app-lifecycle';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+import { FakeWebViewHost } from './web-view/fake-web-view';
 
 /** The platform made of fakes, with the concrete fake types so tests can drive them. */
 export interface FakePlatform extends Platform {
@@ -19,6 +23,8 @@ export interface FakePlatform extends Platform {
   storage: MemoryStorage;
   analyticsAgent: RecordingAnalyticsAgent;
   analyticsCore: LocalAnalyticsCore;
+  ads: FakeAdPlatform;
+  channels: HandlerChannels;
 }
 
 export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatform {
@@ -34,5 +40,7 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     lifecycle: new FakeLifecycle(),
     analyticsAgent: new RecordingAnalyticsAgent(false),
     analyticsCore: new LocalAnalyticsCore(),
+    ads: createFakeAdPlatform(),
+    channels: createFakeChannels(),
   };
 }

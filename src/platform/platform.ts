@@ -1,3 +1,4 @@
+import type { AdPlatform } from './ads/ad-platform';
 import type { AnalyticsAgent } from './analytics/analytics-agent';
 import type { AnalyticsCore } from './analytics/analytics-core';
 import type { AssetBundle } from './assets/asset-bundle';
@@ -5,8 +6,10 @@ import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device-info';
 import type { ErrorReporter } from './error-reporting/error-reporter';
 import type { HttpClient } from './http/http-client';
+import type { NativeChannels } from './channel/method-channel';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { Preferences } from './preferences/preferences';
+import type { WebViewHost } from './web-view/web-view';
 
 /**
  * Every device and outside service the app uses. Start-up builds one from the browser
@@ -23,4 +26,10 @@ export interface Platform {
   /** Null where the platform has no event analytics agent (neither Android nor iOS). */
   analyticsAgent: AnalyticsAgent | null;
   analyticsCore: AnalyticsCore;
+  /** The embedded web view: a view component with a controller. */
+  webView: WebViewHost;
+  /** The ad SDK, its consent component, the consent-dialog plug-in, tracking authorisation. */
+  ads: AdPlatform;
+  /** Named channels to the app's native side. */
+  channels: NativeChannels;
 }
