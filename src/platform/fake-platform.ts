@@ -11,7 +11,6 @@ import { LocalHttpClient } from './http/http-client';
 import { FakeLifecycle } from './lifecycle/app-lifecycle';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
-import { FakeWebViewHost } from './web-view/fake-web-view';
 
 /** The platform made of fakes, with the concrete fake types so tests can drive them. */
 export interface FakePlatform extends Platform {
