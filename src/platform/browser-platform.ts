@@ -13,6 +13,7 @@ import { FetchHttpClient } from './http/http-client';
 import { VisibilityLifecycle } from './lifecycle/app-lifecycle';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+import { browserWebViewHost } from './web-view/frame-web-view';
 
 export interface BrowserPlatformOptions {
   errorReportingDsn: string;
@@ -66,6 +67,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     lifecycle: new VisibilityLifecycle(),
     analyticsAgent: device.platform === 'other' ? null : new RecordingAnalyticsAgent(),
     analyticsCore: new LocalAnalyticsCore(options.analyticsCoreFailure || null),
+    webView: browserWebViewHost,
     ads: createTestAdPlatform(
       { ...DEFAULT_TEST_AD_SETTINGS, ...options.testAds },
       browserClock,

@@ -11,6 +11,7 @@ import { LocalHttpClient } from './http/http-client';
 import { FakeLifecycle } from './lifecycle/app-lifecycle';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+import { FakeWebViewHost } from './web-view/fake-web-view';
 
 /** The platform made of fakes, with the concrete fake types so tests can drive them. */
 export interface FakePlatform extends Platform {
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   storage: MemoryStorage;
   analyticsAgent: RecordingAnalyticsAgent;
   analyticsCore: LocalAnalyticsCore;
+  webView: FakeWebViewHost;
   ads: FakeAdPlatform;
   channels: HandlerChannels;
 }
@@ -39,6 +41,7 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     lifecycle: new FakeLifecycle(),
     analyticsAgent: new RecordingAnalyticsAgent(false),
     analyticsCore: new LocalAnalyticsCore(),
+    webView: new FakeWebViewHost(),
     ads: createFakeAdPlatform(),
     channels: createFakeChannels(),
   };

@@ -9,6 +9,7 @@ import type { HttpClient } from './http/http-client';
 import type { NativeChannels } from './channel/method-channel';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { Preferences } from './preferences/preferences';
+import type { WebViewHost } from './web-view/web-view';
 
 /**
  * Every device and outside service the app uses. Start-up builds one from the browser
@@ -25,6 +26,8 @@ export interface Platform {
   /** Null where the platform has no event analytics agent (neither Android nor iOS). */
   analyticsAgent: AnalyticsAgent | null;
   analyticsCore: AnalyticsCore;
+  /** The embedded web view: a view component with a controller. */
+  webView: WebViewHost;
   /** The ad SDK, its consent component, the consent-dialog plug-in, tracking authorisation. */
   ads: AdPlatform;
   /** Named channels to the app's native side. */

@@ -1,0 +1,343 @@
+import { assetKey } from '../assets/asset-bundle';
+import { ScriptBridge } from './script-bridge';
+import {
+  WebViewErrorCode,
+  type NavigationDecision,
+  type ScriptHandlerCallback,
+  type WebViewController,
+  type WebViewLoadError,
+  type WebViewProps,
+} from './web-view';
+import { WebViewHistory } from './web-view-history';
+import { BRIDGE_HELPER_SCRIPT } from './bridge-helper-script';
+
+/** What the frame view needs from the browser; tests hand in their own. */
+export interface FrameEnvironment {
+  window: Window;
+  /** Absolute address of the app's base folder, ending in "/". */
+  baseUrl: string;
+  fetch: typeof fetch;
+  /** The app's own start document, which static hosts send for any missing path. */
+  startDocument(): Promise<string | null>;
+}
+
+const APP_PAGE_FOLDERS = ['downloaded_assets/', 'assets/'];
+
+// Pages that come with the app are ours: same origin, so the view can follow their links.
+const OWN_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+// Outside pages get an opaque origin: no way to the app's storage, cookies or script.
+const OUTSIDE_PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+
+/** Pull distance, in CSS pixels, past which letting go refreshes. */
+export const PULL_THRESHOLD = 72;
+
+function hasScheme(text: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(text);
+}
+
+/**
+ * The browser's embedded web view: one sandboxed iframe per history entry, so frame navigations
+ * never land in the tab's history (which belongs to the app's navigator).
+ */
+export class FrameWebViewController implements WebViewController {
+  private readonly history = new WebViewHistory();
+  private readonly bridge = new ScriptBridge();
+  private host: HTMLElement | null = null;
+  private frame: HTMLIFrameElement | null = null;
+  private frameIsOwnPage = false;
+  private loadId = 0;
+  /** Told how far the user is pulling the page down (0 when not pulling). */
+  onPullChange: ((distance: number) => void) | null = null;
+
+  constructor(
+    private readonly env: FrameEnvironment,
+    private readonly props: () => WebViewProps,
+  ) {}
+
+  /** Sets the first address; it shows once the view is attached. */
+  start(initialUrl: string): void {
+    if (this.history.current === null) this.history.push(this.entryFor(initialUrl));
+  }
+
+  attach(host: HTMLElement): void {
+    this.host = host;
+    this.env.window.addEventListener('message', this.onMessage);
+    const current = this.history.current;
+    if (current !== null) void this.show(current);
+  }
+
+  detach(): void {
+    this.env.window.removeEventListener('message', this.onMessage);
+    this.loadId++;
+    this.removeFrame();
+    this.host = null;
+  }
+
+  async reload(): Promise<void> {
+    const current = this.history.current;
+    if (current !== null) await this.show(current);
+  }
+
+  async canGoBack(steps = 1): Promise<boolean> {
+    return this.history.canGo(-steps);
+  }
+
+  async goBack(steps = 1): Promise<void> {
+    const url = this.history.go(-steps);
+    if (url !== null) await this.show(url);
+  }
+
+  async getUrl(): Promise<string | null> {
+    if (this.frame && this.frameIsOwnPage) {
+      try {
+        const href = this.frame.contentWindow?.location.href;
+        if (href && href !== 'about:blank') return href;
+      } catch {
+        // The page moved somewhere we cannot read: fall back to the entry.
+      }
+    }
+    return this.history.current;
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    await this.navigate(this.entryFor(url));
+  }
+
+  async loadAsset(path: string): Promise<void> {
+    await this.navigate(new URL(assetKey(path), this.env.baseUrl).href);
+  }
+
+  addScriptHandler(name: string, callback: ScriptHandlerCallback): void {
+    this.bridge.add(name, callback);
+  }
+
+  removeScriptHandler(name: string): void {
+    this.bridge.remove(name);
+  }
+
+  /** Absolute address for an entry; app asset paths resolve against the app's base. */
+  private entryFor(text: string): string {
+    try {
+      return new URL(hasScheme(text) ? text : assetKey(text), this.env.baseUrl).href;
+    } catch {
+      return text;
+    }
+  }
+
+  private isOwnPage(url: URL): boolean {
+    const base = new URL(this.env.baseUrl);
+    if (url.origin !== base.origin) return false;
+    return APP_PAGE_FOLDERS.some((folder) => url.pathname.startsWith(base.pathname + folder));
+  }
+
+  private async navigate(entry: string): Promise<void> {
+    this.history.push(entry);
+    await this.show(entry);
+  }
+
+  private async show(entry: string): Promise<void> {
+    if (!this.host) return;
+    const id = ++this.loadId;
+    this.props().onProgressChanged?.(this, 10);
+    let url: URL;
+    try {
+      url = new URL(entry);
+    } catch {
+      this.removeFrame();
+      this.fail(id, { url: entry, code: WebViewErrorCode.badUrl, message: 'Bad address' });
+      return;
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      this.removeFrame();
+      this.fail(id, {
+        url: entry,
+        code: WebViewErrorCode.unsupportedScheme,
+        message: 'Unknown address scheme',
+      });
+      return;
+    }
+    const own = this.isOwnPage(url);
+    if (own) {
+      const problem = await this.probeOwnPage(url);
+      if (id !== this.loadId) return;
+      if (problem) {
+        this.removeFrame();
+        this.fail(id, problem);
+        return;
+      }
+    } else {
+      void this.probeOutsidePage(url).then((reachable) => {
+        if (!reachable) {
+          this.fail(id, { url: entry, code: WebViewErrorCode.network, message: 'Unreachable' });
+        }
+      });
+    }
+    this.mountFrame(id, url, own);
+  }
+
+  private fail(id: number, error: WebViewLoadError): void {
+    if (id === this.loadId) this.props().onLoadError?.(this, error);
+  }
+
+  /** A missing app page: an error status, or the app's start document sent in its place. */
+  private async probeOwnPage(url: URL): Promise<WebViewLoadError | null> {
+    const missing = (message: string): WebViewLoadError => ({
+      url: url.href,
+      code: WebViewErrorCode.fileNotFound,
+      message,
+    });
+    try {
+      const response = await this.env.fetch(url.href, { credentials: 'same-origin' });
+      if (!response.ok) return missing(`HTTP ${response.status}`);
+      const text = await response.text();
+      const start = await this.env.startDocument();
+      return start !== null && text === start ? missing('No such page') : null;
+    } catch (error) {
+      return { url: url.href, code: WebViewErrorCode.network, message: String(error) };
+    }
+  }
+
+  /**
+   * A frame gives no sign of a page that never arrived, so ask the host once without reading
+   * the answer: only a failure to reach it counts (an error status is shown as sent).
+   */
+  private async probeOutsidePage(url: URL): Promise<boolean> {
+    try {
+      await this.env.fetch(url.href, { method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private mountFrame(id: number, url: URL, own: boolean): void {
+    const host = this.host;
+    if (!host) return;
+    const props = this.props();
+    const frame = host.ownerDocument.createElement('iframe');
+    frame.setAttribute('sandbox', own ? OWN_PAGE_SANDBOX : OUTSIDE_PAGE_SANDBOX);
+    const autoplay = props.options?.all?.mediaPlaybackRequiresUserGesture === false;
+    frame.setAttribute('allow', autoplay ? 'autoplay; fullscreen' : 'fullscreen');
+    frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    if (props.title) frame.title = props.title;
+    frame.style.cssText = 'border:0;display:block;width:100%;height:100%;background:transparent';
+    frame.src = url.href;
+    frame.addEventListener('load', () => this.onFrameLoad(id, frame, own));
+    this.removeFrame();
+    host.appendChild(frame);
+    this.frame = frame;
+    this.frameIsOwnPage = own;
+  }
+
+  private removeFrame(): void {
+    this.frame?.remove();
+    this.frame = null;
+    this.frameIsOwnPage = false;
+    this.onPullChange?.(0);
+  }
+
+  private onFrameLoad(id: number, frame: HTMLIFrameElement, own: boolean): void {
+    if (id !== this.loadId || frame !== this.frame) return;
+    let url: string | null = this.history.current;
+    if (own) {
+      const href = this.readFrameAddress(frame);
+      // A page that moved itself (a script setting its location) stays one entry.
+      if (href && href !== url) this.history.replace(href);
+      url = href ?? url;
+      this.wireOwnPage(frame);
+    }
+    // Outside pages report every page the user opens inside them here, with no address.
+    this.props().onProgressChanged?.(this, 100);
+    this.props().onLoadStop?.(this, url);
+  }
+
+  private readFrameAddress(frame: HTMLIFrameElement): string | null {
+    try {
+      const href = frame.contentWindow?.location.href;
+      return href && href !== 'about:blank' ? href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private wireOwnPage(frame: HTMLIFrameElement): void {
+    const doc = frame.contentDocument;
+    if (!doc) return;
+    doc.addEventListener('click', (event) => this.onOwnPageClick(event, doc));
+    const script = doc.createElement('script');
+    script.textContent = BRIDGE_HELPER_SCRIPT;
+    (doc.head ?? doc.documentElement).appendChild(script);
+    this.wirePullGesture(doc);
+  }
+
+  private onOwnPageClick(event: MouseEvent, doc: Document): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const target = event.target as Element | null;
+    if (!target || typeof target.closest !== 'function') return;
+    const anchor = target.closest('a[href], area[href]') as HTMLAnchorElement | null;
+    if (!anchor || anchor.hasAttribute('download')) return;
+    const raw = (anchor.getAttribute('href') ?? '').trim();
+    // The page's own script links stay the page's business.
+    if (/^javascript:/i.test(raw)) return;
+    // Keep a link's own text when it names a scheme: parsing would lower-case it.
+    const url = hasScheme(raw) ? raw : anchor.href;
+    event.preventDefault();
+    const here = doc.location.href.split('#')[0];
+    const [there, fragment] = url.split('#');
+    if (fragment !== undefined && there === here) {
+      // A jump inside the page: scroll without a history entry.
+      doc.getElementById(decodeURIComponent(fragment))?.scrollIntoView();
+      return;
+    }
+    void this.followLink(url);
+  }
+
+  private async followLink(url: string): Promise<void> {
+    const props = this.props();
+    let decision: NavigationDecision | null = null;
+    if (props.options?.all?.useShouldOverrideUrlLoading && props.shouldOverrideUrlLoading) {
+      decision = await props.shouldOverrideUrlLoading(this, { url, isForMainFrame: true });
+    }
+    if (decision !== 'cancel') await this.navigate(url);
+  }
+
+  private wirePullGesture(doc: Document): void {
+    const pull = this.props().pullToRefresh;
+    if (!pull?.settings.enabled) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const options = { passive: true } as const;
+    doc.addEventListener(
+      'touchstart',
+      (event) => {
+        const top = doc.scrollingElement?.scrollTop ?? 0;
+        startY = event.touches.length === 1 && top <= 0 ? event.touches[0].clientY : null;
+        distance = 0;
+      },
+      options,
+    );
+    doc.addEventListener(
+      'touchmove',
+      (event) => {
+        if (startY === null || event.touches.length !== 1) return;
+        // Damped, so the indicator trails the finger as a native one does.
+        distance = Math.max(0, (event.touches[0].clientY - startY) * 0.5);
+        this.onPullChange?.(distance);
+      },
+      options,
+    );
+    const release = () => {
+      if (startY !== null && distance >= PULL_THRESHOLD) pull.beginRefreshing();
+      startY = null;
+      distance = 0;
+      this.onPullChange?.(0);
+    };
+    doc.addEventListener('touchend', release, options);
+    doc.addEventListener('touchcancel', release, options);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    void this.bridge.receive(event, this.frame?.contentWindow ?? null);
+  };
+}
