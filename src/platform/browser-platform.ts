@@ -6,11 +6,15 @@ import { FetchAssetBundle } from './assets/asset-bundle';
 import { createBrowserChannels } from './channel/browser-channels';
 import { browserClock } from './clock/clock';
 import { readDeviceInfo } from './device/device-info';
+import { BrowserDisplay } from './display/browser-display';
 import type { ErrorReporter } from './error-reporting/error-reporter';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
 import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
+import { BrowserHistory } from './history/browser-history';
 import { FetchHttpClient } from './http/http-client';
 import { VisibilityLifecycle } from './lifecycle/app-lifecycle';
+import { BrowserLinkOpener } from './link-opener/browser-link-opener';
+import { BrowserScreenOrientation } from './orientation/browser-screen-orientation';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
 import { browserWebViewHost } from './web-view/frame-web-view';
@@ -74,5 +78,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       localStorageOrMemory(),
     ),
     channels: createBrowserChannels(localStorageOrMemory()),
+    history: new BrowserHistory(),
+    orientation: new BrowserScreenOrientation(),
+    linkOpener: new BrowserLinkOpener(device.platform),
+    display: new BrowserDisplay(),
   };
 }

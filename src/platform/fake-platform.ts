@@ -6,9 +6,13 @@ import { createFakeChannels } from './channel/fake-channels';
 import type { HandlerChannels } from './channel/method-channel';
 import { FakeClock } from './clock/fake-clock';
 import type { DeviceInfo } from './device/device-info';
+import { FakeDisplay } from './display/fake-display';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
+import { FakeHistory } from './history/fake-history';
 import { LocalHttpClient } from './http/http-client';
 import { FakeLifecycle } from './lifecycle/app-lifecycle';
+import { FakeLinkOpener } from './link-opener/fake-link-opener';
+import { FakeScreenOrientation } from './orientation/fake-screen-orientation';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
 import { FakeWebViewHost } from './web-view/fake-web-view';
@@ -26,6 +30,10 @@ export interface FakePlatform extends Platform {
   webView: FakeWebViewHost;
   ads: FakeAdPlatform;
   channels: HandlerChannels;
+  history: FakeHistory;
+  orientation: FakeScreenOrientation;
+  linkOpener: FakeLinkOpener;
+  display: FakeDisplay;
 }
 
 export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatform {
@@ -44,5 +52,9 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     webView: new FakeWebViewHost(),
     ads: createFakeAdPlatform(),
     channels: createFakeChannels(),
+    history: new FakeHistory(),
+    orientation: new FakeScreenOrientation(),
+    linkOpener: new FakeLinkOpener(device.platform ?? 'android'),
+    display: new FakeDisplay(),
   };
 }

@@ -4,10 +4,14 @@ import type { AnalyticsCore } from './analytics/analytics-core';
 import type { AssetBundle } from './assets/asset-bundle';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device-info';
+import type { Display } from './display/display';
 import type { ErrorReporter } from './error-reporting/error-reporter';
+import type { HistoryPort } from './history/history-port';
 import type { HttpClient } from './http/http-client';
 import type { NativeChannels } from './channel/method-channel';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
+import type { LinkOpener } from './link-opener/link-opener';
+import type { ScreenOrientationPort } from './orientation/screen-orientation';
 import type { Preferences } from './preferences/preferences';
 import type { WebViewHost } from './web-view/web-view';
 
@@ -32,4 +36,12 @@ export interface Platform {
   ads: AdPlatform;
   /** Named channels to the app's native side. */
   channels: NativeChannels;
+  /** Session history: the system back action reaches the navigator through it. */
+  history: HistoryPort;
+  /** Preferred screen orientations, best effort. */
+  orientation: ScreenOrientationPort;
+  /** Opens links in other applications. */
+  linkOpener: LinkOpener;
+  /** Document title, post-frame callbacks, reduced-motion preference. */
+  display: Display;
 }

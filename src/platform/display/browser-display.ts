@@ -1,0 +1,42 @@
+import type { Display, FrameHandle } from './display';
+
+/**
+ * requestAnimationFrame runs before the paint; the task queued from it runs after the frame has
+ * been drawn, which is when post-frame work (measuring, prompts) belongs.
+ */
+export class BrowserDisplay implements Display {
+  private nextHandle = 1;
+  private readonly pending = new Map<FrameHandle, { frame: number; task: number | null }>();
+
+  constructor(private readonly win: Window = window) {}
+
+  setTitle(title: string): void {
+    this.win.document.title = title;
+  }
+
+  requestPostFrame(callback: () => void): FrameHandle {
+    const handle = this.nextHandle++;
+    const frame = this.win.requestAnimationFrame(() => {
+      const entry = this.pending.get(handle);
+      if (!entry) return;
+      entry.task = this.win.setTimeout(() => {
+        this.pending.delete(handle);
+        callback();
+      }, 0);
+    });
+    this.pending.set(handle, { frame, task: null });
+    return handle;
+  }
+
+  cancelPostFrame(handle: FrameHandle): void {
+    const entry = this.pending.get(handle);
+    if (!entry) return;
+    this.pending.delete(handle);
+    this.win.cancelAnimationFrame(entry.frame);
+    if (entry.task !== null) this.win.clearTimeout(entry.task);
+  }
+
+  prefersReducedMotion(): boolean {
+    return this.win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  }
+}

@@ -1,0 +1,38 @@
+import type { Display, FrameHandle } from './display';
+
+/** Frames happen only when a test calls `drawFrame`. */
+export class FakeDisplay implements Display {
+  title = '';
+  reducedMotion = false;
+  private nextHandle = 1;
+  private readonly callbacks = new Map<FrameHandle, () => void>();
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
+
+  requestPostFrame(callback: () => void): FrameHandle {
+    const handle = this.nextHandle++;
+    this.callbacks.set(handle, callback);
+    return handle;
+  }
+
+  cancelPostFrame(handle: FrameHandle): void {
+    this.callbacks.delete(handle);
+  }
+
+  get pendingFrames(): number {
+    return this.callbacks.size;
+  }
+
+  /** Draws one frame: runs the callbacks requested before it, in order. */
+  drawFrame(): void {
+    const due = [...this.callbacks];
+    this.callbacks.clear();
+    for (const [, callback] of due) callback();
+  }
+
+  prefersReducedMotion(): boolean {
+    return this.reducedMotion;
+  }
+}

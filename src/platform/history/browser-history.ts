@@ -1,0 +1,28 @@
+import type { HistoryPort } from './history-port';
+
+/** `window.history` with popstate. The address stays as it is: routes live in entry states. */
+export class BrowserHistory implements HistoryPort {
+  constructor(private readonly win: Window = window) {}
+
+  get state(): unknown {
+    return this.win.history.state;
+  }
+
+  push(state: unknown): void {
+    this.win.history.pushState(state, '');
+  }
+
+  replace(state: unknown): void {
+    this.win.history.replaceState(state, '');
+  }
+
+  go(delta: number): void {
+    this.win.history.go(delta);
+  }
+
+  subscribe(onPopState: (state: unknown) => void): () => void {
+    const listener = (event: PopStateEvent) => onPopState(event.state);
+    this.win.addEventListener('popstate', listener);
+    return () => this.win.removeEventListener('popstate', listener);
+  }
+}

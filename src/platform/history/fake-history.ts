@@ -1,0 +1,63 @@
+import type { HistoryPort } from './history-port';
+
+/**
+ * Session history in memory. `go` reports its move in a microtask, as browsers do; `pressBack`
+ * is the user's back action (reported at once), and on the first entry it leaves the app.
+ */
+export class FakeHistory implements HistoryPort {
+  readonly entries: unknown[] = [null];
+  index = 0;
+  /** Times the user's back action left the app (back on the first entry). */
+  leftApp = 0;
+  private readonly listeners = new Set<(state: unknown) => void>();
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  push(state: unknown): void {
+    this.entries.splice(this.index + 1);
+    this.entries.push(state);
+    this.index = this.entries.length - 1;
+  }
+
+  replace(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+
+  go(delta: number): void {
+    queueMicrotask(() => this.move(delta));
+  }
+
+  pressBack(): void {
+    if (this.index === 0) {
+      this.leftApp++;
+      return;
+    }
+    this.move(-1);
+  }
+
+  pressForward(): void {
+    if (this.index < this.entries.length - 1) this.move(1);
+  }
+
+  subscribe(onPopState: (state: unknown) => void): () => void {
+    this.listeners.add(onPopState);
+    return () => this.listeners.delete(onPopState);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  private move(delta: number): void {
+    const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+    if (next === this.index) return;
+    this.index = next;
+    for (const listener of [...this.listeners]) listener(this.state);
+  }
+}

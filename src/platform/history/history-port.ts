@@ -1,0 +1,11 @@
+/** The page's session history, as the navigator needs it: entries with a state and popstate. */
+export interface HistoryPort {
+  /** The state of the current entry. */
+  readonly state: unknown;
+  push(state: unknown): void;
+  replace(state: unknown): void;
+  /** Moves through the entries; the move is reported later through `subscribe`, as in browsers. */
+  go(delta: number): void;
+  /** Called with the new entry's state whenever the user or `go` moves through the entries. */
+  subscribe(onPopState: (state: unknown) => void): () => void;
+}
