@@ -1,0 +1,41 @@
+import type { WebViewController } from '../../platform/web-view/web-view';
+import { usePlatform } from '../../toolkit/platform-context';
+import { useHolder } from '../../toolkit/state/state-react';
+import { routeWebNavigation, type WebLinkRouter } from './route-web-navigation';
+import { WebPageCubitContext } from './web-page-cubit-context';
+import { webPageErrorAsset } from './web-page-error-asset';
+import { webPageViewOptions } from './web-page-view-options';
+
+/**
+ * The embedded web view of a web page (`buildWebView`): loads `pageUrl`, reports its loads to
+ * the page's state holder and routes the links the page follows.
+ */
+export function WebPageView<A extends { route: string }>({
+  pageUrl,
+  title,
+  router,
+}: {
+  pageUrl: string;
+  title: string;
+  router: WebLinkRouter<A>;
+}) {
+  const { View } = usePlatform().webView;
+  const cubit = useHolder(WebPageCubitContext);
+  const showErrorPage = (controller: WebViewController) => {
+    void controller.loadAsset(webPageErrorAsset);
+    cubit.markPageLoaded();
+  };
+  return (
+    <View
+      initialUrl={pageUrl}
+      title={title}
+      options={webPageViewOptions}
+      pullToRefresh={cubit.pullToRefreshController}
+      onCreated={(controller) => cubit.setWebViewController(controller)}
+      onProgressChanged={(_controller, progress) => cubit.onPageProgress(progress)}
+      onLoadStop={() => cubit.markPageLoaded()}
+      onLoadError={showErrorPage}
+      shouldOverrideUrlLoading={(_controller, action) => routeWebNavigation(action, router)}
+    />
+  );
+}
