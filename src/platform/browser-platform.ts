@@ -7,6 +7,7 @@ import { createBrowserChannels } from './channel/browser-channels';
 import { browserClock } from './clock/clock';
 import { readDeviceInfo } from './device/device-info';
 import { BrowserDisplay } from './display/browser-display';
+import { createBrowserFileStore } from './files/opfs-file-store';
 import type { ErrorReporter } from './error-reporting/error-reporter';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
 import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
@@ -14,9 +15,14 @@ import { BrowserHistory } from './history/browser-history';
 import { FetchHttpClient } from './http/http-client';
 import { VisibilityLifecycle } from './lifecycle/app-lifecycle';
 import { BrowserLinkOpener } from './link-opener/browser-link-opener';
+import { BrowserNetworkState } from './network/browser-network-state';
 import { BrowserScreenOrientation } from './orientation/browser-screen-orientation';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+import { WebShareSheet } from './share/web-share-sheet';
+import { CanvasImageCodec } from './wallpaper/canvas-image-codec';
+import { StoredWallpaperSetter } from './wallpaper/stored-wallpaper-setter';
+import { IndexedDbWallpaperStore, MemoryWallpaperStore } from './wallpaper/wallpaper-store';
 import { browserWebViewHost } from './web-view/frame-web-view';
 
 export interface BrowserPlatformOptions {
@@ -61,6 +67,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     platform: options.devicePlatform,
     androidSdkLevel: options.androidSdkLevel,
   });
+  const files = createBrowserFileStore();
   return {
     clock: browserClock,
     preferences: new StoragePreferences(localStorageOrMemory()),
@@ -82,5 +89,14 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     orientation: new BrowserScreenOrientation(),
     linkOpener: new BrowserLinkOpener(device.platform),
     display: new BrowserDisplay(),
+    files,
+    share: new WebShareSheet(files),
+    wallpaper: new StoredWallpaperSetter(
+      files,
+      typeof indexedDB === 'undefined' ? new MemoryWallpaperStore() : new IndexedDbWallpaperStore(),
+      browserClock,
+    ),
+    imageCodec: new CanvasImageCodec(),
+    network: new BrowserNetworkState(),
   };
 }

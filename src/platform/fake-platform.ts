@@ -7,14 +7,19 @@ import type { HandlerChannels } from './channel/method-channel';
 import { FakeClock } from './clock/fake-clock';
 import type { DeviceInfo } from './device/device-info';
 import { FakeDisplay } from './display/fake-display';
+import { MemoryFileStore } from './files/memory-file-store';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
 import { FakeHistory } from './history/fake-history';
 import { LocalHttpClient } from './http/http-client';
 import { FakeLifecycle } from './lifecycle/app-lifecycle';
 import { FakeLinkOpener } from './link-opener/fake-link-opener';
+import { FakeNetworkState } from './network/fake-network-state';
 import { FakeScreenOrientation } from './orientation/fake-screen-orientation';
 import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+import { FakeShareSheet } from './share/fake-share-sheet';
+import { FakeImageCodec } from './wallpaper/fake-image-codec';
+import { FakeWallpaperSetter } from './wallpaper/fake-wallpaper-setter';
 import { FakeWebViewHost } from './web-view/fake-web-view';
 
 /** The platform made of fakes, with the concrete fake types so tests can drive them. */
@@ -34,6 +39,11 @@ export interface FakePlatform extends Platform {
   orientation: FakeScreenOrientation;
   linkOpener: FakeLinkOpener;
   display: FakeDisplay;
+  files: MemoryFileStore;
+  share: FakeShareSheet;
+  wallpaper: FakeWallpaperSetter;
+  imageCodec: FakeImageCodec;
+  network: FakeNetworkState;
 }
 
 export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatform {
@@ -56,5 +66,10 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     orientation: new FakeScreenOrientation(),
     linkOpener: new FakeLinkOpener(device.platform ?? 'android'),
     display: new FakeDisplay(),
+    files: new MemoryFileStore(),
+    share: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperSetter(),
+    imageCodec: new FakeImageCodec(),
+    network: new FakeNetworkState(),
   };
 }

@@ -5,14 +5,19 @@ import type { AssetBundle } from './assets/asset-bundle';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device-info';
 import type { Display } from './display/display';
+import type { FileStore } from './files/file-store';
 import type { ErrorReporter } from './error-reporting/error-reporter';
 import type { HistoryPort } from './history/history-port';
 import type { HttpClient } from './http/http-client';
 import type { NativeChannels } from './channel/method-channel';
 import type { AppLifecycle } from './lifecycle/app-lifecycle';
 import type { LinkOpener } from './link-opener/link-opener';
+import type { NetworkState } from './network/network-state';
 import type { ScreenOrientationPort } from './orientation/screen-orientation';
 import type { Preferences } from './preferences/preferences';
+import type { ShareSheet } from './share/share-sheet';
+import type { ImageCodec } from './wallpaper/image-codec';
+import type { WallpaperSetter } from './wallpaper/wallpaper-setter';
 import type { WebViewHost } from './web-view/web-view';
 
 /**
@@ -44,4 +49,14 @@ export interface Platform {
   linkOpener: LinkOpener;
   /** Document title, post-frame callbacks, reduced-motion preference. */
   display: Display;
+  /** Temporary directory and files. */
+  files: FileStore;
+  /** The system share sheet for files. */
+  share: ShareSheet;
+  /** Sets the wallpaper of the home (1) or lock (2) screen from a picture file. */
+  wallpaper: WallpaperSetter;
+  /** Decodes, crops and encodes pictures (the wallpaper crop). */
+  imageCodec: ImageCodec;
+  /** Network kind changes and host lookups. */
+  network: NetworkState;
 }

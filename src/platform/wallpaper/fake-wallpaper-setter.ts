@@ -1,0 +1,14 @@
+import { WALLPAPER_SET, type WallpaperSetter } from './wallpaper-setter';
+
+/** Records each call; answers come from `answers` in order (a text, or an error to throw). */
+export class FakeWallpaperSetter implements WallpaperSetter {
+  readonly calls: Array<{ path: string; screen: number }> = [];
+  readonly answers: Array<string | Error> = [];
+
+  async setWallpaperFromFile(path: string, screen: number): Promise<string> {
+    this.calls.push({ path, screen });
+    const answer = this.answers.shift() ?? WALLPAPER_SET;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}

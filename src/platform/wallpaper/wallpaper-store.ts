@@ -1,0 +1,74 @@
+/** A picture kept as a screen's wallpaper. */
+export interface StoredWallpaper {
+  screen: number;
+  picture: Blob;
+  /** The file it was set from. */
+  sourcePath: string;
+  setAt: number;
+}
+
+/** Where the browser keeps the wallpaper of each screen. */
+export interface WallpaperStore {
+  put(wallpaper: StoredWallpaper): Promise<void>;
+  get(screen: number): Promise<StoredWallpaper | null>;
+}
+
+export const WALLPAPER_DB = 'vantorel-wallpapers';
+export const WALLPAPER_OBJECT_STORE = 'wallpapers';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** IndexedDB, keyed by screen code: pictures of a few megabytes stay out of localStorage. */
+export class IndexedDbWallpaperStore implements WallpaperStore {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly factory: IDBFactory = indexedDB) {}
+
+  private open(): Promise<IDBDatabase> {
+    if (!this.db) {
+      const req = this.factory.open(WALLPAPER_DB, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(WALLPAPER_OBJECT_STORE, { keyPath: 'screen' });
+      };
+      this.db = request(req);
+      // A failed open may succeed later (storage freed): do not keep the failure.
+      this.db.catch(() => {
+        this.db = null;
+      });
+    }
+    return this.db;
+  }
+
+  async put(wallpaper: StoredWallpaper): Promise<void> {
+    const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readwrite');
+    tx.objectStore(WALLPAPER_OBJECT_STORE).put(wallpaper);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  }
+
+  async get(screen: number): Promise<StoredWallpaper | null> {
+    const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readonly');
+    const found = await request(tx.objectStore(WALLPAPER_OBJECT_STORE).get(screen));
+    return (found as StoredWallpaper | undefined) ?? null;
+  }
+}
+
+export class MemoryWallpaperStore implements WallpaperStore {
+  readonly wallpapers = new Map<number, StoredWallpaper>();
+
+  async put(wallpaper: StoredWallpaper): Promise<void> {
+    this.wallpapers.set(wallpaper.screen, wallpaper);
+  }
+
+  async get(screen: number): Promise<StoredWallpaper | null> {
+    return this.wallpapers.get(screen) ?? null;
+  }
+}
