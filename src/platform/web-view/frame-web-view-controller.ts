@@ -118,6 +118,8 @@ export class FrameWebViewController implements WebViewController {
 
   /** Absolute address for an entry; app asset paths resolve against the app's base. */
   private entryFor(text: string): string {
+    // Other schemes keep their own text: parsing would lower-case the scheme.
+    if (hasScheme(text) && !/^https?:/i.test(text)) return text;
     try {
       return new URL(hasScheme(text) ? text : assetKey(text), this.env.baseUrl).href;
     } catch {
