@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../platform/fake-platform';
+import { PlatformProvider } from '../platform-context';
+import { NavigatorController } from './navigator-controller';
+import { useNavigator } from './navigator-context';
+import { NavigatorView } from './navigator-view';
+import { showDialog } from './show-popup';
+import { useBackGuard } from './use-back-guard';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+function GuardedPage() {
+  const [allow, setAllow] = useState(false);
+  useBackGuard(() => allow);
+  return <button onClick={() => setAllow(true)}>allow back</button>;
+}
+
+function DialogOpener() {
+  const navigator = useNavigator();
+  return (
+    <button
+      onClick={() => void showDialog(navigator, (close) => <p onClick={() => close()}>Sure?</p>)}
+    >
+      ask
+    </button>
+  );
+}
+
+function setup() {
+  const platform = createFakePlatform();
+  const nav = new NavigatorController({
+    routes: new Map([
+      ['/home', () => <Counter label="home" />],
+      ['/guarded', () => <GuardedPage />],
+      ['/dialog', () => <DialogOpener />],
+    ]),
+    initialRoute: '/home',
+    reducedMotion: () => true,
+  });
+  render(
+    <PlatformProvider platform={platform}>
+      <NavigatorView navigator={nav} />
+    </PlatformProvider>,
+  );
+  return { nav, history: platform.history };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state, hidden from the user', async () => {
+    const { nav } = setup();
+    act(() => screen.getByRole('button', { name: 'home 0' }).click());
+    act(() => void nav.push('/guarded'));
+    expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
+    expect(screen.getByText('home 1', { selector: 'button' })).toBeInTheDocument();
+    expect(screen.getByText('home 1').closest('[data-covered]')).toHaveAttribute(
+      'data-covered',
+      'true',
+    );
+    act(() => nav.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('lets a page refuse the system back action through its back guard', async () => {
+    const { nav, history } = setup();
+    act(() => void nav.push('/guarded'));
+    await act(async () => history.pressBack());
+    await settle();
+    expect(nav.top.name).toBe('/guarded');
+    act(() => screen.getByRole('button', { name: 'allow back' }).click());
+    await act(async () => history.pressBack());
+    await settle();
+    expect(nav.top.name).toBe('/home');
+  });
+
+  it('closes a dialog shown as a popup route on back and keeps the page below', async () => {
+    const { nav, history } = setup();
+    act(() => void nav.push('/dialog'));
+    await settle();
+    act(() => screen.getByRole('button', { name: 'ask' }).click());
+    expect(screen.getByRole('dialog')).toHaveTextContent('Sure?');
+    await act(async () => history.pressBack());
+    await settle();
+    expect(nav.top.name).toBe('/dialog');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,155 @@
+import { styled } from '@mui/material/styles';
+import { memo, useEffect, useSyncExternalStore, type AnimationEvent } from 'react';
+import { usePlatform } from '../platform-context';
+import type { NavigatorController } from './navigator-controller';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
+import { PageRoute, PopupRoute, type Route } from './route';
+
+/** Longest a popped route may take to say its closing transition ended. */
+const EXIT_FALLBACK_MS = 600;
+
+const Stage = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  // Mirrors the slide for right-to-left layouts.
+  '--nav-slide-from': '30%',
+  '[dir="rtl"] &, &[dir="rtl"]': { '--nav-slide-from': '-30%' },
+});
+
+const Layer = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  backgroundColor: theme.palette.background.default,
+  // A covered page stays mounted (state, scroll position) but is neither drawn nor reachable;
+  // it disappears only once the page above has finished entering.
+  '&[data-covered="true"]': {
+    visibility: 'hidden',
+    transition: `visibility 0s linear ${ENTER_MS}ms`,
+  },
+  '&[data-exiting="true"]': { pointerEvents: 'none' },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none' },
+}));
+
+const PageContent = memo(function PageContent({ route }: { route: PageRoute }) {
+  return <>{route.build()}</>;
+});
+
+function PageLayer(props: {
+  navigator: NavigatorController;
+  route: PageRoute;
+  covered: boolean;
+  exiting: boolean;
+  initial: boolean;
+}) {
+  const { navigator, route, covered, exiting, initial } = props;
+  const { clock } = usePlatform();
+  useEffect(() => {
+    if (!exiting) return;
+    const handle = clock.setTimeout(() => navigator.finishExit(route), EXIT_FALLBACK_MS);
+    return () => clock.clearTimeout(handle);
+  }, [exiting, clock, navigator, route]);
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
+  };
+  const animation = exiting
+    ? exitAnimation(route.transition)
+    : initial
+      ? 'none'
+      : enterAnimation(route.transition);
+  return (
+    <Layer
+      data-route={route.name ?? ''}
+      data-covered={covered}
+      data-exiting={exiting}
+      aria-hidden={covered || exiting || undefined}
+      inert={covered || exiting}
+      style={{ zIndex: exiting ? 2 : 1 }}
+      sx={{ animation }}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <RouteContext.Provider value={route}>
+        <PageContent route={route} />
+      </RouteContext.Provider>
+    </Layer>
+  );
+}
+
+function PopupLayer(props: {
+  navigator: NavigatorController;
+  route: PopupRoute;
+  exiting: boolean;
+}) {
+  const { navigator, route, exiting } = props;
+  const { clock } = usePlatform();
+  useEffect(() => {
+    if (!exiting) return;
+    const handle = clock.setTimeout(() => navigator.finishExit(route), EXIT_FALLBACK_MS);
+    return () => clock.clearTimeout(handle);
+  }, [exiting, clock, navigator, route]);
+  return (
+    <RouteContext.Provider value={route}>
+      {route.build({
+        open: !exiting,
+        close: (result) => navigator.removeRoute(route, result),
+        onExited: () => navigator.finishExit(route),
+      })}
+    </RouteContext.Provider>
+  );
+}
+
+function layerOf(
+  navigator: NavigatorController,
+  route: Route,
+  state: { covered: boolean; exiting: boolean; initial: boolean },
+) {
+  if (route instanceof PageRoute) {
+    return <PageLayer key={route.id} navigator={navigator} route={route} {...state} />;
+  }
+  if (route instanceof PopupRoute) {
+    return (
+      <PopupLayer key={route.id} navigator={navigator} route={route} exiting={state.exiting} />
+    );
+  }
+  return null;
+}
+
+/**
+ * Shows a navigator's stack: every page stays mounted, only the top page is visible (with the
+ * popups above it). Keeps the session history in step with the stack while mounted.
+ */
+export function NavigatorView({ navigator }: { navigator: NavigatorController }) {
+  const { history } = usePlatform();
+  const { stack, exiting } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
+  useEffect(() => navigator.attach(history), [navigator, history]);
+
+  let topPage = -1;
+  stack.forEach((route, i) => {
+    if (route.isPageRoute) topPage = i;
+  });
+  // One keyed list, so a route moving from the stack to the exiting ones keeps its view.
+  const layers = [
+    ...stack.map((route, i) =>
+      layerOf(navigator, route, {
+        covered: route.isPageRoute && i < topPage,
+        exiting: false,
+        initial: i === 0,
+      }),
+    ),
+    ...exiting.map((route) =>
+      layerOf(navigator, route, { covered: false, exiting: true, initial: false }),
+    ),
+  ];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Stage>{layers}</Stage>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,55 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Menu, { type MenuProps } from '@mui/material/Menu';
+import type { ReactNode } from 'react';
+import type { NavigatorController } from './navigator-controller';
+import { PopupRoute, type PopupRouteProps, type RouteSettings } from './route';
+
+/** Pushes a popup route; resolves with the result it was closed with. */
+export function showPopup<T>(
+  navigator: NavigatorController,
+  build: (props: PopupRouteProps<T>) => ReactNode,
+  settings?: RouteSettings,
+): Promise<T | undefined> {
+  return navigator.pushRoute<T>(new PopupRoute<T>({ build, settings }));
+}
+
+/**
+ * Shows an MUI dialog as a popup route: the back action closes it, and it plays its own closing
+ * transition before it leaves the tree.
+ */
+export function showDialog<T>(
+  navigator: NavigatorController,
+  content: (close: (result?: T) => void) => ReactNode,
+  dialogProps: Omit<DialogProps, 'open' | 'onClose' | 'children'> = {},
+): Promise<T | undefined> {
+  return showPopup<T>(navigator, ({ open, close, onExited }) => (
+    <Dialog
+      {...dialogProps}
+      open={open}
+      onClose={() => close()}
+      slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
+    >
+      {content(close)}
+    </Dialog>
+  ));
+}
+
+/** Shows an MUI menu anchored to `anchorEl` as a popup route. */
+export function showMenu<T>(
+  navigator: NavigatorController,
+  anchorEl: Element,
+  items: (close: (result?: T) => void) => ReactNode,
+  menuProps: Omit<MenuProps, 'open' | 'onClose' | 'children' | 'anchorEl'> = {},
+): Promise<T | undefined> {
+  return showPopup<T>(navigator, ({ open, close, onExited }) => (
+    <Menu
+      {...menuProps}
+      anchorEl={anchorEl}
+      open={open}
+      onClose={() => close()}
+      slotProps={{ ...menuProps.slotProps, transition: { onExited } }}
+    >
+      {items(close)}
+    </Menu>
+  ));
+}
