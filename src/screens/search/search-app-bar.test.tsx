@@ -1,0 +1,111 @@
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from '../../toolkit/navigator/navigator-controller';
+import { NavigatorContext, RouteContext } from '../../toolkit/navigator/navigator-context';
+import { SearchAppBar } from './search-app-bar';
+import { useSearchModeBloc } from './search-mode-bloc-context';
+import { OpenSearch } from './search-mode-event';
+
+/** Stands in for the search menu entry: it finds the bar's holder from its context. */
+function OpenButton() {
+  const bloc = useSearchModeBloc();
+  return (
+    <button type="button" onClick={() => void bloc.add(new OpenSearch())}>
+      Open
+    </button>
+  );
+}
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function setUp(direction: 'ltr' | 'rtl' = 'ltr') {
+  const navigator = new NavigatorController({
+    routes: new Map([
+      ['/', () => null],
+      ['/page', () => null],
+    ]),
+    initialRoute: '/',
+    reducedMotion: () => true,
+  });
+  void navigator.push('/page');
+  const page = navigator.top;
+  const onQuery = vi.fn<(query: string) => void>();
+  render(
+    <ThemeProvider theme={createTheme({ direction })}>
+      <NavigatorContext.Provider value={navigator}>
+        <RouteContext.Provider value={page}>
+          <SearchAppBar title="Gallery" actions={<OpenButton />} onQuery={onQuery} />
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>
+    </ThemeProvider>,
+  );
+  const field = screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+  const reveal = screen.getByTestId('search-field-reveal');
+  const open = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await flush();
+  };
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+  return { navigator, page, onQuery, field, reveal, open, type };
+}
+
+describe('SearchAppBar', () => {
+  it('opens the field focused and hands every change to the query handler', async () => {
+    const { field, reveal, open, type, onQuery } = setUp();
+    expect(reveal).toHaveAttribute('data-open', 'false');
+    await open();
+    expect(reveal).toHaveAttribute('data-open', 'true');
+    expect(field).toHaveFocus();
+    type('p');
+    type('ph');
+    expect(onQuery.mock.calls).toEqual([['p'], ['ph']]);
+    expect(screen.getByText('Gallery')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['leading', 'Close search', [['photo'], [''], ['']]],
+    ['trailing', 'Submit search', [['photo'], ['photo'], ['']]],
+  ])('the %s button closes the search and clears the field', async (_label, button, calls) => {
+    const { field, reveal, open, type, onQuery } = setUp();
+    await open();
+    type('photo');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(onQuery.mock.calls).toEqual(calls);
+    expect(field.value).toBe('');
+    expect(field).not.toHaveFocus();
+    expect(reveal).toHaveAttribute('data-open', 'false');
+  });
+
+  it('closes an open search on the back action before the page may be left', async () => {
+    const { navigator, page, field, reveal, open, type, onQuery } = setUp();
+    await open();
+    type('photo');
+    let left = false;
+    await act(async () => {
+      left = await navigator.maybePop();
+    });
+    await flush();
+    expect(left).toBe(false);
+    expect(navigator.top).toBe(page);
+    expect(reveal).toHaveAttribute('data-open', 'false');
+    expect(field.value).toBe('');
+    expect(onQuery).toHaveBeenLastCalledWith('');
+    await act(async () => {
+      left = await navigator.maybePop();
+    });
+    expect(left).toBe(true);
+    expect(navigator.top).not.toBe(page);
+  });
+
+  it('mirrors the leading icon in right-to-left text but not the trailing one', () => {
+    setUp('rtl');
+    const icon = (name: string) =>
+      screen.getByRole('button', { name }).querySelector('.material-icons') as HTMLElement;
+    expect(icon('Close search').textContent).toBe('arrow_back_ios');
+    expect(icon('Close search').style.transform).toBe('scaleX(-1)');
+    expect(icon('Submit search').textContent).toBe('search');
+    expect(icon('Submit search').style.transform).toBe('');
+  });
+});
