@@ -30,11 +30,16 @@ describe('asset bundle', () => {
     const fetcher = vi.fn(async (url: RequestInfo | URL) =>
       String(url).endsWith('a.jpg')
         ? new Response(new Uint8Array([1, 2]), { headers: { 'content-type': 'image/jpeg' } })
-        : new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+        : new Response('<html><meta name="vantorel-app-shell" content="">', {
+            headers: { 'content-type': 'text/html' },
+          }),
     );
     const bundle = new FetchAssetBundle('/', fetcher as unknown as typeof fetch);
     expect(await bundle.bytes('downloaded_assets/a.jpg')).toEqual(new Uint8Array([1, 2]));
     await expect(bundle.bytes('downloaded_assets/missing.jpg')).rejects.toBeInstanceOf(
+      PlatformError,
+    );
+    await expect(bundle.text('downloaded_assets/missing.html')).rejects.toBeInstanceOf(
       PlatformError,
     );
     await expect(bundle.text('../secret')).rejects.toBeInstanceOf(PlatformError);

@@ -1,5 +1,8 @@
 import { PlatformError } from '../errors';
 
+/** The meta tag that marks the app's start page (index.html). */
+export const APP_SHELL_MARKER = 'name="vantorel-app-shell"';
+
 /** The files that come with the app, addressed by their asset path ("downloaded_assets/…"). */
 export interface AssetBundle {
   /** The URL the asset is served at, for views that show it directly. */
@@ -27,27 +30,30 @@ export class FetchAssetBundle implements AssetBundle {
     return this.base.replace(/\/?$/, '/') + assetKey(path);
   }
 
-  private async load(path: string): Promise<Response> {
+  private async load(path: string): Promise<Uint8Array> {
+    const missing = () => new PlatformError(`Unable to load asset: "${path}".`, 'asset');
     let response: Response;
     try {
       response = await this.fetcher(this.url(path));
     } catch {
-      throw new PlatformError(`Unable to load asset: "${path}".`, 'asset');
+      throw missing();
     }
-    // A static host may answer a missing file with its index page: that is not the asset.
     const type = response.headers.get('content-type') ?? '';
-    if (!response.ok || (type.includes('text/html') && !/\.html?$/i.test(path))) {
-      throw new PlatformError(`Unable to load asset: "${path}".`, 'asset');
+    if (!response.ok || (type.includes('text/html') && !/\.html?$/i.test(path))) throw missing();
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // Static hosts answer a missing path with the app's own start page: that is not the asset.
+    if (type.includes('text/html') && new TextDecoder().decode(bytes).includes(APP_SHELL_MARKER)) {
+      throw missing();
     }
-    return response;
+    return bytes;
   }
 
-  async bytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.load(path)).arrayBuffer());
+  bytes(path: string): Promise<Uint8Array> {
+    return this.load(path);
   }
 
   async text(path: string): Promise<string> {
-    return (await this.load(path)).text();
+    return new TextDecoder().decode(await this.load(path));
   }
 }
 
