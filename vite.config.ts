@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { thumbnails } from './scripts/vite-thumbnails';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), thumbnails()],
   build: {
     target: 'es2022',
     sourcemap: false,

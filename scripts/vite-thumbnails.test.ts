@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
+import { resolveThumbnailSource, thumbnails } from './vite-thumbnails';
+
+type Middleware = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  next: (err?: unknown) => void,
+) => void;
+type Hook = (...args: unknown[]) => unknown;
+
+let root: string;
+let publicDir: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(path.join(tmpdir(), 'thumbs-'));
+  publicDir = path.join(root, 'public');
+  mkdirSync(path.join(publicDir, 'downloaded_assets', 'gallery'), { recursive: true });
+  const picture = await sharp({
+    create: { width: 1080, height: 2340, channels: 3, background: '#3366aa' },
+  })
+    .jpeg()
+    .toBuffer();
+  writeFileSync(path.join(publicDir, 'downloaded_assets', 'gallery', 'file_1.jpg'), picture);
+  writeFileSync(path.join(publicDir, 'downloaded_assets', 'cover.jpeg'), picture);
+  writeFileSync(path.join(publicDir, 'downloaded_assets', 'notes.txt'), 'not a picture');
+  writeFileSync(path.join(root, 'secret.jpg'), picture);
+});
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+function setUp(): Plugin {
+  const plugin = thumbnails();
+  const config = { publicDir, base: '/', root, logger: { info: () => undefined } };
+  (plugin.configResolved as Hook)(config as unknown as ResolvedConfig);
+  return plugin;
+}
+
+describe('thumbnails plugin', () => {
+  it('emits a 360 px wide WebP for every JPEG in a build, keeping the aspect', async () => {
+    const emitted: { fileName: string; source: Buffer }[] = [];
+    const context = {
+      emitFile: (file: { fileName: string; source: Buffer }) => emitted.push(file),
+    };
+    await (setUp().generateBundle as Hook).call(context);
+    expect(emitted.map((f) => f.fileName).sort()).toEqual([
+      'thumbnails/downloaded_assets/cover.webp',
+      'thumbnails/downloaded_assets/gallery/file_1.webp',
+    ]);
+    const meta = await sharp(emitted[0].source).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['webp', 360, 780]);
+  });
+
+  it('serves thumbnails in the dev server and passes on everything else', async () => {
+    let middleware: Middleware | undefined;
+    const server = { middlewares: { use: (m: Middleware) => (middleware = m) } };
+    (setUp().configureServer as Hook)(server as unknown as ViteDevServer);
+
+    const request = (url: string) =>
+      new Promise<{ passed: boolean; status?: number; type?: string; body?: Buffer }>((done) => {
+        const headers: Record<string, string> = {};
+        const res = {
+          statusCode: 200,
+          setHeader: (k: string, v: string) => (headers[k.toLowerCase()] = String(v)),
+          end(body?: Buffer) {
+            done({ passed: false, status: this.statusCode, type: headers['content-type'], body });
+          },
+        };
+        const req = { url, headers: {} } as IncomingMessage;
+        middleware!(req, res as unknown as ServerResponse, () => done({ passed: true }));
+      });
+
+    const hit = await request('/thumbnails/downloaded_assets/gallery/file_1.webp?v=2');
+    expect([hit.passed, hit.status, hit.type]).toEqual([false, 200, 'image/webp']);
+    expect((await sharp(hit.body).metadata()).width).toBe(360);
+
+    for (const url of [
+      '/downloaded_assets/gallery/file_1.jpg',
+      '/thumbnails/downloaded_assets/gallery/missing.webp',
+      '/thumbnails/downloaded_assets/../../secret.webp',
+      '/thumbnails/downloaded_assets/%2e%2e/%2e%2e/secret.webp',
+      '/thumbnails/downloaded_assets/%E0%A4%A.webp',
+    ]) {
+      expect((await request(url)).passed, url).toBe(true);
+    }
+  });
+
+  it.each([
+    ['downloaded_assets/gallery/file_1.webp', 'downloaded_assets/gallery/file_1.jpg'],
+    ['downloaded_assets/cover.webp', 'downloaded_assets/cover.jpeg'],
+    ['downloaded_assets/gallery/file_1.jpg', null],
+    ['downloaded_assets/notes.webp', null],
+    ['../secret.webp', null],
+    ['downloaded_assets/../../secret.webp', null],
+  ])('resolves %s to %s', async (request, expected) => {
+    const source = await resolveThumbnailSource(publicDir, request);
+    expect(source?.rel ?? null).toBe(expected);
+  });
+});

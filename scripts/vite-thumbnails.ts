@@ -1,0 +1,210 @@
+// Grid thumbnails: a small WebP next to every JPEG under public/downloaded_assets, served at
+// /thumbnails/<path>.webp. The full pictures are 1080 px wide; a two-column grid needs far less.
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+const SOURCE_DIR = 'downloaded_assets';
+const URL_DIR = 'thumbnails';
+const WIDTH = 360;
+const QUALITY = 70;
+// Part of every cache key: bump when the encoding changes so old entries are not reused.
+const ENCODING = `w${WIDTH}-q${QUALITY}-v1`;
+const JPEG = /\.jpe?g$/i;
+
+interface Source {
+  /** Path below the public folder, with forward slashes, e.g. downloaded_assets/x/file_1.jpg. */
+  rel: string;
+  abs: string;
+}
+
+const toWebp = (rel: string) => rel.replace(JPEG, '.webp');
+
+async function listJpegs(publicDir: string): Promise<Source[]> {
+  const root = path.join(publicDir, SOURCE_DIR);
+  let entries: string[];
+  try {
+    entries = await readdir(root, { recursive: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((e) => JPEG.test(e))
+    .sort()
+    .map((e) => ({
+      rel: `${SOURCE_DIR}/${e.split(path.sep).join('/')}`,
+      abs: path.join(root, e),
+    }));
+}
+
+async function encode(abs: string): Promise<Buffer> {
+  // Loaded on first use: the config (and every Vitest run) imports this file.
+  const { default: sharp } = await import('sharp');
+  return sharp(abs)
+    .resize({ width: WIDTH, withoutEnlargement: true })
+    .webp({ quality: QUALITY })
+    .toBuffer();
+}
+
+class ThumbnailCache {
+  private readonly inFlight = new Map<string, Promise<Buffer>>();
+  readonly used = new Set<string>();
+  hits = 0;
+  misses = 0;
+
+  constructor(private readonly dir: string) {}
+
+  /** Thumbnail of one source; the key follows the file's size and mtime, so edits invalidate it. */
+  async get(source: Source): Promise<{ data: Buffer; key: string }> {
+    const info = await stat(source.abs);
+    const key = createHash('sha1')
+      .update(`${ENCODING}|${source.rel}|${info.size}|${info.mtimeMs}`)
+      .digest('hex');
+    this.used.add(`${key}.webp`);
+    let pending = this.inFlight.get(key);
+    if (!pending) {
+      pending = this.load(key, source.abs).finally(() => this.inFlight.delete(key));
+      this.inFlight.set(key, pending);
+    }
+    return { data: await pending, key };
+  }
+
+  /** Removes entries that the last full pass did not use. */
+  async prune(): Promise<void> {
+    const names = await readdir(this.dir).catch(() => [] as string[]);
+    await Promise.all(
+      names
+        .filter((name) => !this.used.has(name))
+        .map((name) => unlink(path.join(this.dir, name)).catch(() => undefined)),
+    );
+  }
+
+  private async load(key: string, abs: string): Promise<Buffer> {
+    const file = path.join(this.dir, `${key}.webp`);
+    try {
+      const cached = await readFile(file);
+      this.hits++;
+      return cached;
+    } catch {
+      // Not cached yet.
+    }
+    this.misses++;
+    const data = await encode(abs);
+    await mkdir(this.dir, { recursive: true });
+    // Write then rename so a concurrent reader never sees half a file.
+    const temp = `${file}.${process.pid}.tmp`;
+    await writeFile(temp, data);
+    await rename(temp, file);
+    return data;
+  }
+}
+
+async function mapLimited<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>) {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const runners = Array.from({ length: Math.min(limit, items.length) }, async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i]);
+    }
+  });
+  await Promise.all(runners);
+  return results;
+}
+
+/**
+ * Maps a request path below the thumbnail prefix to its source JPEG, or null when the path does
+ * not name a WebP inside the picture folder (the path comes from the request: never let it
+ * escape that folder).
+ */
+export async function resolveThumbnailSource(
+  publicDir: string,
+  requestRel: string,
+): Promise<Source | null> {
+  if (!requestRel.endsWith('.webp') || requestRel.includes('\0')) return null;
+  const root = path.resolve(publicDir, SOURCE_DIR);
+  const stem = path.resolve(publicDir, requestRel.slice(0, -'.webp'.length));
+  if (!stem.startsWith(root + path.sep)) return null;
+  for (const ext of ['.jpg', '.jpeg', '.JPG', '.JPEG']) {
+    const abs = stem + ext;
+    const info = await stat(abs).catch(() => null);
+    if (info?.isFile()) {
+      return { rel: path.relative(publicDir, abs).split(path.sep).join('/'), abs };
+    }
+  }
+  return null;
+}
+
+export function thumbnails(): Plugin {
+  let publicDir = '';
+  let base = '/';
+  let cache: ThumbnailCache;
+  let log: (message: string) => void = () => undefined;
+
+  return {
+    name: 'vantorel-thumbnails',
+
+    configResolved(config) {
+      publicDir = config.publicDir;
+      base = config.base;
+      cache = new ThumbnailCache(
+        path.join(config.root, 'node_modules', '.cache', 'vantorel-thumbnails'),
+      );
+      log = (message) => config.logger.info(message);
+    },
+
+    configureServer(server) {
+      const prefix = `${base}${URL_DIR}/`;
+      server.middlewares.use((req, res, next) => {
+        const url = req.url?.split('?')[0] ?? '';
+        if (!publicDir || !url.startsWith(prefix)) return next();
+        let rel: string;
+        try {
+          rel = decodeURIComponent(url.slice(prefix.length));
+        } catch {
+          return next();
+        }
+        resolveThumbnailSource(publicDir, rel)
+          .then(async (source) => {
+            if (!source) return next();
+            const { data, key } = await cache.get(source);
+            const etag = `"${key}"`;
+            res.setHeader('ETag', etag);
+            res.setHeader('Cache-Control', 'no-cache');
+            if (req.headers['if-none-match'] === etag) {
+              res.statusCode = 304;
+              res.end();
+              return;
+            }
+            res.setHeader('Content-Type', 'image/webp');
+            res.setHeader('Content-Length', data.length);
+            res.end(data);
+          })
+          .catch(next);
+      });
+    },
+
+    async generateBundle() {
+      if (!publicDir) return;
+      const started = performance.now();
+      const sources = await listJpegs(publicDir);
+      const hitsBefore = cache.hits;
+      const missesBefore = cache.misses;
+      const results = await mapLimited(sources, availableParallelism(), (s) => cache.get(s));
+      sources.forEach((source, i) => {
+        this.emitFile({
+          type: 'asset',
+          fileName: `${URL_DIR}/${toWebp(source.rel)}`,
+          source: results[i].data,
+        });
+      });
+      await cache.prune();
+      log(
+        `thumbnails: ${sources.length} in ${Math.round(performance.now() - started)} ms ` +
+          `(${cache.misses - missesBefore} encoded, ${cache.hits - hitsBefore} cached)`,
+      );
+    },
+  };
+}
