@@ -32,7 +32,7 @@ function setUp(
   setLogSink(log);
   let answer = options.answer ?? (() => ({ status: 200, body: '{}' }));
   platform.http = new LocalHttpClient(() => answer());
-  const manager = { interval: 120_000 };
+  const manager = { interval: 120_000, setExcludedPaths: () => {} };
   const client = new PingClient(manager, pingConfig(options.enabled ?? true), platform);
   const pings = () =>
     platform.http.requests.map((r) => new URL(r.url)).filter((u) => u.pathname === '/v3/ping/');

@@ -11,9 +11,13 @@ const PING_PERIOD_MS = 30 * 60 * 1000;
 /** The app key is a secret: printed addresses carry this in its place. */
 const MASK = '***';
 
-/** What a ping answer changes on the interstitial manager. */
+/**
+ * The interstitial manager as the client sees it: the answers set its interval, and the
+ * promotion refresh reaches its excluded routes through the client.
+ */
 export interface InterstitialIntervalHolder {
   interval: number;
+  setExcludedPaths(paths: readonly string[]): void;
 }
 
 export type PingPlatform = Pick<Platform, 'clock' | 'http' | 'lifecycle'>;
