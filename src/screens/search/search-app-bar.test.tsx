@@ -82,20 +82,17 @@ describe('SearchAppBar', () => {
     const { navigator, page, field, reveal, open, type, onQuery } = setUp();
     await open();
     type('photo');
-    let left = false;
-    await act(async () => {
-      left = await navigator.maybePop();
-    });
+    expect(page.localEntryCount).toBe(1);
+    const back = () => act(async () => void (await navigator.maybePop()));
+    await back();
     await flush();
-    expect(left).toBe(false);
     expect(navigator.top).toBe(page);
     expect(reveal).toHaveAttribute('data-open', 'false');
     expect(field.value).toBe('');
     expect(onQuery).toHaveBeenLastCalledWith('');
-    await act(async () => {
-      left = await navigator.maybePop();
-    });
-    expect(left).toBe(true);
+    // The open search was a step of its own, so even the first page has one to go back through.
+    expect(page.localEntryCount).toBe(0);
+    await back();
     expect(navigator.top).not.toBe(page);
   });
 
