@@ -27,7 +27,7 @@ function setup(behaviours: Behaviour[]) {
   const held: AfterNavigation[] = [];
   behaviours.forEach((behaviour, i) => {
     const listener: NavigationListener = {
-      async onNavigate(destination, proceed) {
+      async onNavigate(_destination, proceed) {
         log.push(`ask ${i}`);
         if (behaviour === 'throw') throw new Error(`listener ${i} failed`);
         if (behaviour === 'add-listener') listeners.add(listener);
