@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { HolderProvider, createHolderContext, useHolder } from '../../toolkit/state/state-react';
+import { SearchResultsCubit } from './search-results-cubit';
+import { useOwnedHolder } from './use-owned-holder';
+
+export const SearchResultsCubitContext =
+  createHolderContext<SearchResultsCubit>('SearchResultsCubit');
+
+/** Provides a new `SearchResultsCubit` to the views below, closed when this view is removed. */
+export function SearchResultsCubitProvider({ children }: { children?: ReactNode }) {
+  const cubit = useOwnedHolder(() => new SearchResultsCubit());
+  return (
+    <HolderProvider context={SearchResultsCubitContext} value={cubit}>
+      {children}
+    </HolderProvider>
+  );
+}
+
+/** The page's `SearchResultsCubit`. */
+export function useSearchResultsCubit(): SearchResultsCubit {
+  return useHolder(SearchResultsCubitContext);
+}
