@@ -1,0 +1,54 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { ReactNode } from 'react';
+import type { NavigatorController } from '../navigator/navigator-controller';
+import { PopupRoute } from '../navigator/route';
+
+export interface ModalDialogOptions {
+  /** A tap outside closes the dialog without a result; the system back action always does. */
+  barrierDismissible?: boolean;
+  /** Passed on to the MUI dialog (width, paper style, labels). */
+  dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children'>;
+}
+
+/** A dialog on the navigator, its route and the promise of its result. */
+export interface ModalDialogHandle<T> {
+  readonly route: PopupRoute<T>;
+  readonly result: Promise<T | undefined>;
+  /** Closes the dialog when it is still open; does nothing afterwards. */
+  close(result?: T): void;
+}
+
+/**
+ * Shows a dialog as a popup route: the back action closes it like any route, and it plays its own
+ * closing transition before it leaves the tree. `content` is given the function that closes it.
+ */
+export function showModalDialog<T>(
+  navigator: NavigatorController,
+  content: (close: (result?: T) => void) => ReactNode,
+  options: ModalDialogOptions = {},
+): ModalDialogHandle<T> {
+  const { barrierDismissible = true, dialogProps = {} } = options;
+  const route = new PopupRoute<T>({
+    build: ({ open, close, onExited }) => (
+      <Dialog
+        {...dialogProps}
+        open={open}
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick' && !barrierDismissible) return;
+          close();
+        }}
+        slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
+      >
+        {content(close)}
+      </Dialog>
+    ),
+  });
+  const result = navigator.pushRoute<T>(route);
+  return {
+    route,
+    result,
+    close: (value) => {
+      if (navigator.routeStack.includes(route)) navigator.removeRoute(route, value);
+    },
+  };
+}
