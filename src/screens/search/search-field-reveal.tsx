@@ -3,16 +3,26 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** 400 ms with the standard ease, the same curve both ways. */
-export const SEARCH_REVEAL_TRANSITION = 'transform 400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+const DURATION_AND_CURVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
- * Reveals its child from the end edge of the space it gets: the visible part is the child's start
- * edge, as wide as the animation has got. The child stays mounted while hidden. Moving it (a
- * transform) instead of resizing it keeps the animation off the layout path.
+ * Reveals its child from the right edge of the space it gets, the visible width growing with the
+ * animation and the child aligned to its start edge: in left-to-right text the child slides in
+ * start edge first; in right-to-left text its start edge is on the right, so it stays in place and
+ * is uncovered from there. The child stays mounted while hidden. A transform or clip instead of
+ * a changing width keeps the animation off the layout path.
  */
 export function SearchFieldReveal({ open, children }: { open: boolean; children?: ReactNode }) {
   const rtl = useTheme().direction === 'rtl';
-  const hiddenOffset = rtl ? '-100%' : '100%';
+  const motion = rtl
+    ? {
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        transition: `clip-path ${DURATION_AND_CURVE}`,
+      }
+    : {
+        transform: `translateX(${open ? '0%' : '100%'})`,
+        transition: `transform ${DURATION_AND_CURVE}`,
+      };
   return (
     <Box sx={{ width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
       <Box
@@ -21,8 +31,7 @@ export function SearchFieldReveal({ open, children }: { open: boolean; children?
         sx={{
           width: '100%',
           height: '100%',
-          transform: `translateX(${open ? '0%' : hiddenOffset})`,
-          transition: SEARCH_REVEAL_TRANSITION,
+          ...motion,
           pointerEvents: open ? 'auto' : 'none',
           '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
