@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { AppConfig } from '../config/app-config';
+import { NavigationListeners } from '../navigation/navigation-listeners';
+import { createFakePlatform } from '../platform/fake-platform';
+import { PlatformProvider } from '../toolkit/platform-context';
+import { AppRoot } from './app-root';
+
+function activity(route: string, kindName: string, screenName: string) {
+  return { route, kindName, screenName, activityTypeId: kindName, title: 'Wallpapers' };
+}
+
+function appConfigFixture(): AppConfig {
+  const activities = [
+    activity('/photogallery_1641389455_177afc6d53', 'GalleryActivityConfig', 'Gallery page'),
+    activity('/dashboard_1641388731_4a81b34329', 'DashboardActivityConfig', 'Dashboard page'),
+    activity('/about', 'AboutActivityConfig', 'About page'),
+  ].map((a) => ({ activity: a, tiles: new Map() }));
+  return {
+    title: 'Vantorel',
+    activities,
+    initialRoute: '/dashboard_1641388731_4a81b34329',
+    baseTheme: { muiOptions: {} },
+  } as unknown as AppConfig;
+}
+
+function start(languages: string[] = ['en-US'], config: AppConfig = appConfigFixture()) {
+  const platform = createFakePlatform({ languages });
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <AppRoot config={config} navigationListeners={new NavigationListeners()} />
+    </PlatformProvider>,
+  );
+  return { platform, view };
+}
+
+describe('AppRoot', () => {
+  it('opens on the initial route with one page, labelled with its screen name, and the title', () => {
+    const { platform, view } = start();
+    const pages = view.container.querySelectorAll('[data-route]');
+    expect([...pages].map((p) => p.getAttribute('data-route'))).toEqual([
+      '/dashboard_1641388731_4a81b34329',
+    ]);
+    expect(screen.getByLabelText('Dashboard page')).toBeInTheDocument();
+    expect(platform.display.title).toBe('Vantorel');
+  });
+
+  it('allows every orientation for the first named route', () => {
+    const { platform } = start();
+    expect(platform.orientation.calls).toEqual([
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ]);
+  });
+
+  it.each([
+    [['he-IL'], 'rtl', 'he-IL'],
+    [['fr-FR', 'ar'], 'ltr', 'en-US'],
+  ])('lays out %j as %s', (languages, dir, lang) => {
+    const { view } = start(languages);
+    const root = view.container.querySelector('[dir]');
+    expect(root).toHaveAttribute('dir', dir);
+    expect(root).toHaveAttribute('lang', lang);
+  });
+
+  it('leaves the app on back from the first page and asks no listener', async () => {
+    const { platform, view } = start();
+    platform.analyticsAgent.setup({
+      apiKey: 'k',
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+    });
+    expect(view.container.querySelectorAll('[data-route]')).toHaveLength(1);
+    await act(async () => platform.history.pressBack());
+    expect(platform.history.leftApp).toBe(1);
+    expect(platform.analyticsAgent.events).toEqual([]);
+  });
+});
