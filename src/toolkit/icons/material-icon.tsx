@@ -18,14 +18,19 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.free
   0xe3ae: 'lock',
   0xe5c6: 'smartphone',
   0xe366: 'language',
+  // The toolkit's own controls: overflow menu, drawer button, back button.
+  0xe5d4: 'more_vert',
+  0xe5d2: 'menu',
+  0xe5c4: 'arrow_back',
 });
 
 /** Icons that point along the reading direction and so flip in right-to-left text. */
-const MIRRORED_IN_RTL: ReadonlySet<number> = new Set([0xe093]);
+const MIRRORED_IN_RTL: ReadonlySet<number> = new Set([0xe093, 0xe5c4]);
 
 export interface IconProps {
   codePoint: number;
-  size?: number;
+  /** Logical pixels, or "inherit" to take the size of the surrounding button. */
+  size?: number | 'inherit';
   color?: string;
   className?: string;
   style?: CSSProperties;

@@ -1,0 +1,29 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import { OpenSearch } from '../search/search-mode-event';
+import type { MenuEntry, PageAction } from './menu-entry';
+import { usePageContext } from './page-context';
+
+const SEARCH_ICON = 0xe567;
+
+/** Opens the search field of the app bar the action was started from. */
+const openSearch: PageAction = (context) => {
+  void context.searchModeBloc?.add(new OpenSearch());
+};
+
+export function SearchActionButton() {
+  const context = usePageContext();
+  return (
+    <Tooltip title="Search">
+      <IconButton aria-label="Search" color="inherit" onClick={() => openSearch(context)}>
+        <MaterialIcon codePoint={SEARCH_ICON} size="inherit" />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export const SearchMenuEntry: MenuEntry = Object.freeze({
+  actionView: SearchActionButton,
+  menuItem: Object.freeze({ title: 'Search', action: openSearch }),
+});
