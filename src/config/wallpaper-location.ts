@@ -1,0 +1,17 @@
+import { enumText } from './enumeration';
+
+export const WallpaperLocation = {
+  homeScreen: 'homeScreen',
+  lockScreen: 'lockScreen',
+  both: 'both',
+} as const;
+
+export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
+
+/** Members in declaration order. */
+export const WallpaperLocationValues: readonly WallpaperLocation[] =
+  Object.values(WallpaperLocation);
+
+export function wallpaperLocationText(value: WallpaperLocation): string {
+  return enumText('WallpaperLocation', value);
+}
