@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../config/app-config';
-import type { NavigationListeners } from '../../navigation/navigation-listeners';
-import type { NavigationListener } from '../../navigation/navigation-listener';
+import { BannerUnit, InterstitialSlot } from '../../config/ad-units';
+import { PingConfig, type AppConfig } from '../../config/app-config';
+import { NavigationListeners } from '../../navigation/navigation-listeners';
 import type { DeviceInfo } from '../../platform/device/device-info';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { HandlerChannels } from '../../platform/channel/method-channel';
@@ -12,24 +12,12 @@ import { AdsServices } from './ads-services';
 const TEST_DEVICE = '0123456789ABCDEF0123456789ABCDEF';
 
 function appConfig(units: { banner?: boolean; interstitial?: boolean } = {}): AppConfig {
-  const unit = (unitId: string) => ({
-    unitId,
-    loaded: false,
-    loading: false,
-    ad: null,
-    lastFailedLoadTime: 0,
-    prepareUnit: () => {},
-  });
   return {
-    bannerUnits: units.banner === false ? [] : [unit('banner-unit')],
-    interstitialUnits: units.interstitial === false ? [] : [unit('interstitial-unit')],
+    bannerUnits: units.banner === false ? [] : [new BannerUnit('banner-unit')],
+    interstitialUnits:
+      units.interstitial === false ? [] : [new InterstitialSlot('interstitial-unit')],
     interstitialInterval: 120_000,
-    pingConfig: {
-      baseUrl: 'https://ping.example.com',
-      appKey: 'k',
-      signingKey: 's',
-      enabled: true,
-    },
+    pingConfig: new PingConfig('https://ping.example.com', 'key', '00000000', true),
   } as unknown as AppConfig;
 }
 
@@ -38,13 +26,10 @@ function setUp(device: Partial<DeviceInfo> = {}) {
   const log = memorySink();
   setLogSink(log);
   const ads = new AdsServices(platform, { consentTestDeviceId: TEST_DEVICE });
-  const registered: NavigationListener[] = [];
-  const listeners = {
-    add: (l: NavigationListener) => registered.push(l),
-  } as unknown as NavigationListeners;
+  const listeners = new NavigationListeners();
   const prints = () => log.lines.filter((l) => l.output === 'print').map((l) => l.text);
   const run = (config = appConfig()) => adsStartup(config, ads, listeners);
-  return { platform, ads, registered, prints, log, run };
+  return { platform, ads, registered: () => listeners.items, prints, log, run };
 }
 
 async function flush(platform: FakePlatform, ms = 0) {
@@ -57,7 +42,7 @@ describe('adsStartup', () => {
   it('on Android SDK level 20 runs everything in order and registers both managers', async () => {
     const { platform, ads, registered, run } = setUp({ platform: 'android', androidSdkLevel: 20 });
     await run();
-    expect(registered).toEqual([ads.interstitialManager, ads.bannerManager]);
+    expect(registered()).toEqual([ads.interstitialManager, ads.bannerManager]);
     expect(platform.channels.calls).toEqual([
       { channel: 'ump_outdate', method: 'deleteTCString', args: undefined },
     ]);
@@ -78,7 +63,7 @@ describe('adsStartup', () => {
     const { platform, ads, registered, run } = setUp({ platform: 'android', androidSdkLevel: 19 });
     await run();
     expect(platform.http.requests).toHaveLength(1);
-    expect(registered).toEqual([]);
+    expect(registered()).toEqual([]);
     expect(platform.channels.calls).toEqual([]);
     expect(platform.ads.sdk.initializeCalls).toBe(0);
     expect(platform.ads.sdk.interstitialLoads).toEqual([]);
@@ -94,7 +79,7 @@ describe('adsStartup', () => {
     expect(none.platform.ads.tracking.requests).toBe(0);
     expect(none.platform.channels.calls).toEqual([]);
     expect(none.platform.ads.sdk.initializeCalls).toBe(0);
-    expect(none.registered).toEqual([]);
+    expect(none.registered()).toEqual([]);
   });
 
   it('gives up waiting for an SDK that answers after 5 s, and goes on', async () => {
@@ -109,7 +94,7 @@ describe('adsStartup', () => {
     await flush(platform, 1);
     await startup;
     expect(prints()).toContain(':::Admob initialize timeout:::');
-    expect(registered).toHaveLength(2);
+    expect(registered()).toHaveLength(2);
     answer();
     await flush(platform, 2000);
     expect(prints().filter((p) => p.startsWith(':::'))).toEqual([':::Admob initialize timeout:::']);
@@ -161,8 +146,8 @@ describe('adsStartup', () => {
       breakIt(platform);
       ads.platform.channels = platform.channels;
       await expect(run()).resolves.toBeUndefined();
-      expect(registered).toHaveLength(listenerCount);
-      expect(registered).not.toContain(ads.bannerManager);
+      expect(registered()).toHaveLength(listenerCount);
+      expect(registered()).not.toContain(ads.bannerManager);
       expect(platform.ads.sdk.initializeCalls).toBe(initCalls);
       expect(platform.errorReporter.events.map((e) => e.hint)).toEqual([
         { [ADS_STARTUP_HINT]: text },
@@ -175,7 +160,7 @@ describe('adsStartup', () => {
     const { platform, registered, run } = setUp();
     platform.channels.handle('ump_outdate', 'deleteTCString', () => null);
     await run();
-    expect(registered).toHaveLength(2);
+    expect(registered()).toHaveLength(2);
     expect(platform.errorReporter.events).toEqual([]);
   });
 });

@@ -1,11 +1,16 @@
-import type { AdUnit } from '../../config/ad-units';
+import {
+  BannerUnit as BannerUnitRecord,
+  InterstitialSlot as SlotRecord,
+  type AdUnit,
+} from '../../config/ad-units';
 import type { AppConfig } from '../../config/app-config';
 import type { NavigationListeners } from '../../navigation/navigation-listeners';
 import { debugPrint } from '../../toolkit/log';
 import { PingClient } from '../telemetry/ping-client';
 import type { AdsServices } from './ads-services';
 import { initializeAdSdk } from './initialize-ad-sdk';
-import { InterstitialManager } from './interstitial-manager';
+import type { BannerUnit } from './banner-manager';
+import { InterstitialManager, type InterstitialSlot } from './interstitial-manager';
 
 /** The hint key of a failed ads start-up (the key carries the text, as the reports expect). */
 export const ADS_STARTUP_HINT = 'Exception in ads initialization: ';
@@ -13,9 +18,23 @@ export const ADS_STARTUP_HINT = 'Exception in ads initialization: ';
 /** Android below this SDK level gets no ads at all. */
 const MINIMUM_ANDROID_SDK = 20;
 
+function isAdSdkUnit(unit: AdUnit): boolean {
+  return unit instanceof SlotRecord || unit instanceof BannerUnitRecord;
+}
+
 /** Starts a unit's ad network; for the ad SDK's banner and interstitial units that is the SDK. */
-function startAdNetwork(_unit: AdUnit, ads: AdsServices): Promise<unknown> {
-  return initializeAdSdk(ads.platform.ads.sdk, ads.platform.clock);
+function startAdNetwork(unit: AdUnit, ads: AdsServices): Promise<unknown> {
+  if (isAdSdkUnit(unit)) return initializeAdSdk(ads.platform.ads.sdk, ads.platform.clock);
+  return unit.startAdNetwork();
+}
+
+/** The ad SDK's units of a list; the managers own and drive only those. */
+function slotsOf(units: readonly AdUnit[]): InterstitialSlot[] {
+  return units.filter((unit) => unit instanceof SlotRecord) as InterstitialSlot[];
+}
+
+function bannerUnitsOf(units: readonly AdUnit[]): BannerUnit[] {
+  return units.filter((unit) => unit instanceof BannerUnitRecord) as BannerUnit[];
 }
 
 /**
@@ -57,7 +76,7 @@ export async function adsStartup(
     }
 
     if (appConfig.interstitialUnits.length > 0) {
-      interstitialManager.slots.push(...appConfig.interstitialUnits);
+      interstitialManager.slots.push(...slotsOf(appConfig.interstitialUnits));
       navigationListeners.add(interstitialManager);
       interstitialManager.interval = appConfig.interstitialInterval;
       interstitialManager.attachAndLoadSlots();
@@ -65,7 +84,7 @@ export async function adsStartup(
 
     if (appConfig.bannerUnits.length > 0) {
       const bannerManager = ads.bannerManager;
-      bannerManager.units.push(...appConfig.bannerUnits);
+      bannerManager.units.push(...bannerUnitsOf(appConfig.bannerUnits));
       navigationListeners.add(bannerManager);
       for (const unit of bannerManager.units) bannerManager.attachBannerUnit(unit);
     }

@@ -1,7 +1,10 @@
 import type { ActivityConfig } from '../../config/activity-config';
-import type { BannerUnit } from '../../config/ad-units';
+import type { BannerUnit as UnitRecord } from '../../config/ad-units';
 import type { NavigationListener } from '../../navigation/navigation-listener';
 import type { Platform } from '../../platform/platform';
+
+/** A configured banner unit, owned by the manager. */
+export type BannerUnit = UnitRecord<BannerManager>;
 
 export type BannerPlatform = Pick<Platform, 'ads' | 'analyticsAgent'>;
 
@@ -26,6 +29,6 @@ export class BannerManager implements NavigationListener {
 }
 
 export function logBannerImpression(unit: BannerUnit, manager: BannerManager): void {
-  if (!unit.owner) throw new Error('Banner unit used before the ads start-up attached it');
+  if (!unit.hasOwner) throw new Error('Banner unit used before the ads start-up attached it');
   manager.platform.analyticsAgent?.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
 }

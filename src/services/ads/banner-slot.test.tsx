@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
-import type { BannerUnit } from '../../config/ad-units';
+import { BannerUnit } from '../../config/ad-units';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { memorySink, setLogSink } from '../../toolkit/log';
 import { AdsServicesProvider } from './ads-context';
 import { AdsServices } from './ads-services';
+import type { BannerManager } from './banner-manager';
 import { buildBannerSlot } from './banner-slot';
 import { pickBannerUnit } from './pick-banner-unit';
 
@@ -23,7 +24,7 @@ function setUp(unitIds = ['banner-1']) {
   });
   const ads = new AdsServices(platform);
   for (const unitId of unitIds) {
-    const unit = { unitId } as unknown as BannerUnit;
+    const unit = new BannerUnit(unitId) as BannerUnit<BannerManager>;
     ads.bannerManager.units.push(unit);
     ads.bannerManager.attachBannerUnit(unit);
   }

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
-import type { InterstitialSlot } from '../../config/ad-units';
+import { InterstitialSlot as SlotRecord } from '../../config/ad-units';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { memorySink, setLogSink } from '../../toolkit/log';
 import type { PingClient } from '../telemetry/ping-client';
-import { InterstitialManager } from './interstitial-manager';
+import { InterstitialManager, type InterstitialSlot } from './interstitial-manager';
 
 function activity(overrides: Partial<Record<string, unknown>> = {}): ActivityConfig {
   return {
@@ -16,13 +16,7 @@ function activity(overrides: Partial<Record<string, unknown>> = {}): ActivityCon
 }
 
 function slot(unitId: string): InterstitialSlot {
-  return {
-    unitId,
-    loaded: false,
-    loading: false,
-    ad: null,
-    lastFailedLoadTime: 0,
-  } as unknown as InterstitialSlot;
+  return new SlotRecord(unitId) as InterstitialSlot;
 }
 
 function setUp(unitIds = ['unit-1']) {

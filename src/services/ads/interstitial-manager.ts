@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/activity-config';
-import type { InterstitialSlot } from '../../config/ad-units';
+import type { InterstitialSlot as SlotRecord } from '../../config/ad-units';
 import type { AfterNavigation, NavigationListener } from '../../navigation/navigation-listener';
 import type {
   AdError,
@@ -12,6 +12,9 @@ import type { PingClient } from '../telemetry/ping-client';
 
 /** A slot is loaded again at the earliest this long after a failed load. */
 export const LOAD_BACKOFF_MS = 30_000;
+
+/** A configured interstitial slot, owned by the manager and holding the SDK's ad. */
+export type InterstitialSlot = SlotRecord<InterstitialManager, InterstitialAd>;
 
 export type InterstitialPlatform = Pick<Platform, 'ads' | 'clock' | 'analyticsAgent'>;
 
@@ -113,7 +116,7 @@ export class InterstitialManager implements NavigationListener {
   }
 
   showIfLoaded(slot: InterstitialSlot): void {
-    const ad = slot.ad as InterstitialAd | null;
+    const ad = slot.ad;
     if (!slot.loaded || !ad) return;
     slot.loaded = false;
     void ad.show();

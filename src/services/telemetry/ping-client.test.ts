@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import type { PingConfig } from '../../config/app-config';
+import { PingConfig } from '../../config/app-config';
 import { SocketError } from '../../platform/errors';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { LocalHttpClient, type HttpResponse } from '../../platform/http/http-client';
@@ -12,12 +12,7 @@ const SIGNING_KEY = '9f3a1c7e';
 const HALF_HOUR = 1_800_000;
 
 function pingConfig(enabled = true): PingConfig {
-  return {
-    baseUrl: 'https://ping.example.com/ignored/path',
-    appKey: APP_KEY,
-    signingKey: SIGNING_KEY,
-    enabled,
-  } as PingConfig;
+  return new PingConfig('https://ping.example.com/ignored/path', APP_KEY, SIGNING_KEY, enabled);
 }
 
 async function settle(): Promise<void> {
