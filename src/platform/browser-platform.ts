@@ -24,6 +24,7 @@ import { CanvasImageCodec } from './wallpaper/canvas-image-codec';
 import { StoredWallpaperSetter } from './wallpaper/stored-wallpaper-setter';
 import { IndexedDbWallpaperStore, MemoryWallpaperStore } from './wallpaper/wallpaper-store';
 import { browserWebViewHost } from './web-view/frame-web-view';
+import { BrowserBackgroundWorkers } from './worker/browser-background-workers';
 
 export interface BrowserPlatformOptions {
   errorReportingDsn: string;
@@ -98,5 +99,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     ),
     imageCodec: new CanvasImageCodec(),
     network: new BrowserNetworkState(),
+    workers: new BrowserBackgroundWorkers(),
   };
 }

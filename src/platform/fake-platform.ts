@@ -21,6 +21,7 @@ import { FakeShareSheet } from './share/fake-share-sheet';
 import { FakeImageCodec } from './wallpaper/fake-image-codec';
 import { FakeWallpaperSetter } from './wallpaper/fake-wallpaper-setter';
 import { FakeWebViewHost } from './web-view/fake-web-view';
+import { FakeBackgroundWorkers } from './worker/fake-background-workers';
 
 /** The platform made of fakes, with the concrete fake types so tests can drive them. */
 export interface FakePlatform extends Platform {
@@ -44,12 +45,14 @@ export interface FakePlatform extends Platform {
   wallpaper: FakeWallpaperSetter;
   imageCodec: FakeImageCodec;
   network: FakeNetworkState;
+  workers: FakeBackgroundWorkers;
 }
 
 export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatform {
   const storage = new MemoryStorage();
+  const clock = new FakeClock();
   return {
-    clock: new FakeClock(),
+    clock,
     storage,
     preferences: new StoragePreferences(storage),
     assets: new FakeAssetBundle(),
@@ -71,5 +74,6 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     wallpaper: new FakeWallpaperSetter(),
     imageCodec: new FakeImageCodec(),
     network: new FakeNetworkState(),
+    workers: new FakeBackgroundWorkers(clock),
   };
 }

@@ -19,6 +19,7 @@ import type { ShareSheet } from './share/share-sheet';
 import type { ImageCodec } from './wallpaper/image-codec';
 import type { WallpaperSetter } from './wallpaper/wallpaper-setter';
 import type { WebViewHost } from './web-view/web-view';
+import type { BackgroundWorkers } from './worker/background-workers';
 
 /**
  * Every device and outside service the app uses. Start-up builds one from the browser
@@ -59,4 +60,6 @@ export interface Platform {
   imageCodec: ImageCodec;
   /** Network kind changes and host lookups. */
   network: NetworkState;
+  /** Background worker threads that talk through message ports. */
+  workers: BackgroundWorkers;
 }
