@@ -1,0 +1,41 @@
+import { WallpaperLocation, wallpaperLocationText } from '../../config/wallpaper-location';
+import {
+  HOME_SCREEN,
+  LOCK_SCREEN,
+  WALLPAPER_ERROR,
+  type WallpaperSetter,
+} from '../../platform/wallpaper/wallpaper-setter';
+import { debugPrint } from '../../toolkit/log';
+import type { PictureFile } from './picture-file';
+
+class FormatError extends Error {
+  override name = 'FormatException';
+}
+
+/**
+ * Sets the file as the wallpaper of the chosen screens and answers the setter's result text;
+ * "Both" takes two calls and answers the second. Never fails: a failure answers the error text.
+ */
+export async function applyWallpaper(
+  setter: WallpaperSetter,
+  file: PictureFile,
+  location: WallpaperLocation,
+): Promise<string> {
+  try {
+    const path = file.path;
+    switch (location) {
+      case WallpaperLocation.homeScreen:
+        return await setter.setWallpaperFromFile(path, HOME_SCREEN);
+      case WallpaperLocation.lockScreen:
+        return await setter.setWallpaperFromFile(path, LOCK_SCREEN);
+      case WallpaperLocation.both:
+        await setter.setWallpaperFromFile(path, HOME_SCREEN);
+        return await setter.setWallpaperFromFile(path, LOCK_SCREEN);
+      default:
+        throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
+    }
+  } catch (error) {
+    debugPrint(error);
+    return WALLPAPER_ERROR;
+  }
+}

@@ -1,0 +1,26 @@
+import Fab from '@mui/material/Fab';
+import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import { useHolder } from '../../toolkit/state/state-react';
+import type { CropController } from './crop-controller';
+import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
+import { PrepBusy } from './wallpaper-prep-state';
+
+/** "Crop and set as wallpaper": back to the viewer at once; the crop is saved when it is cut. */
+export function CropAndSetButton({ controller }: { controller: CropController }) {
+  const prep = useHolder(WallpaperPrepCubitContext);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="crop"
+      onClick={() => {
+        prep.emit(new PrepBusy());
+        controller.crop();
+      }}
+      sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
+    >
+      <MaterialIcon codePoint={0xe1a3} style={{ marginRight: 8 }} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}

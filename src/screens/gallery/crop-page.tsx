@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import { isRecoverable } from '../../platform/errors';
+import { debugPrint } from '../../toolkit/log';
+import { usePlatform } from '../../toolkit/platform-context';
+import { useHolder } from '../../toolkit/state/state-react';
+import type { CropController } from './crop-controller';
+import { CropEditor } from './crop-editor';
+import { PREPARE_FAILED_MESSAGE } from './wallpaper-prep-cubit';
+import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
+import { PrepFailed, PrepIdle } from './wallpaper-prep-state';
+
+/** Black at alpha 100 of 255. */
+const BAND_COLOUR = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropPageProps {
+  controller: CropController;
+  bytes: Uint8Array;
+  /** The screen's width divided by its height. */
+  aspectRatio: number;
+}
+
+/** The crop screen's body: a thin band, the editor, a band under the button. */
+export function CropPage({ controller, bytes, aspectRatio }: CropPageProps) {
+  const prep = useHolder(WallpaperPrepCubitContext);
+  const { errorReporter } = usePlatform();
+  const onFailure = (error: unknown) => {
+    // The flow has no failure state of its own here: say so rather than spin for ever.
+    if (isRecoverable(error)) {
+      debugPrint(error);
+      prep.emit(new PrepFailed(PREPARE_FAILED_MESSAGE));
+    } else {
+      prep.emit(new PrepIdle());
+      errorReporter.captureException(error);
+    }
+  };
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND_COLOUR }} />
+      <CropEditor
+        bytes={bytes}
+        aspectRatio={aspectRatio}
+        baseColour="#ffffff"
+        controller={controller}
+        onCropped={(cropped) => {
+          prep.saveCroppedImage(cropped).catch(onFailure);
+        }}
+        onCropFailed={onFailure}
+      />
+      <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND_COLOUR }} />
+    </Box>
+  );
+}

@@ -1,0 +1,209 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GalleryActivityConfig } from '../../config/activity-config';
+import type { GalleryItem } from '../../config/gallery-item';
+import { buildBannerSlot } from '../../services/ads/banner-slot';
+import { useSnackbar } from '../../toolkit/feedback/snackbar-host';
+import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
+import { useNavigator } from '../../toolkit/navigator/navigator-context';
+import { usePlatform } from '../../toolkit/platform-context';
+import { HolderProvider, useHolderListener, useHolderState } from '../../toolkit/state/state-react';
+import { CloseCropButton } from './close-crop-button';
+import { CropAndSetButton } from './crop-and-set-button';
+import { CropController } from './crop-controller';
+import { CropPage } from './crop-page';
+import { HeroFlight, type HeroRect } from './hero-flight';
+import { onWallpaperPrepState } from './on-wallpaper-prep-state';
+import { onWallpaperSetState } from './on-wallpaper-set-state';
+import { PageController } from './page-controller';
+import { ScaleStateController } from './scale-state';
+import { useElementSize } from './use-element-size';
+import { useMounted } from './use-mounted';
+import { usePageHolder } from './use-page-holder';
+import { ViewerActions } from './viewer-actions';
+import { ViewerAppBar } from './viewer-app-bar';
+import { ViewerGallery } from './viewer-gallery';
+import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
+import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
+import { CropReady, PrepBusy } from './wallpaper-prep-state';
+import { WallpaperSetCubit } from './wallpaper-set-cubit';
+import { WallpaperSetCubitContext } from './wallpaper-set-cubit-context';
+
+/** Where the tapped tile's picture starts its flight. */
+export interface HeroOrigin {
+  rect: HeroRect;
+  /** Width over height of the picture. */
+  aspect: number;
+}
+
+export interface ImageViewerProps {
+  items: readonly GalleryItem[];
+  initialIndex: number;
+  activity: GalleryActivityConfig;
+  heroFrom?: HeroOrigin | null;
+}
+
+const FRAME = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+/**
+ * The full-screen viewer: paging through the gallery's pictures, zoom, share and the wallpaper
+ * flow, which swaps in the crop screen while a picture is being cropped.
+ */
+export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageViewerProps) {
+  const platform = usePlatform();
+  const theme = useTheme();
+  const snackbar = useSnackbar();
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const [pageController] = useState(() => new PageController(initialIndex));
+  const [scaleController] = useState(() => new ScaleStateController());
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [uiVisible, setUiVisible] = useState(true);
+  const [flying, setFlying] = useState(
+    () => Boolean(heroFrom) && !platform.display.prefersReducedMotion(),
+  );
+  const prep = usePageHolder(() => new WallpaperPrepCubit(platform.files));
+  const set = usePageHolder(() => new WallpaperSetCubit(platform.wallpaper));
+  const prepState = useHolderState(prep);
+  const frame = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const screen = useElementSize(frame);
+
+  useEffect(
+    () =>
+      scaleController.subscribe((state) => {
+        if (state === 'zoomedOut') setUiVisible(true);
+      }),
+    [scaleController],
+  );
+
+  useHolderListener(set, (state) => onWallpaperSetState({ snackbar, theme }, state));
+  useHolderListener(prep, (state) => {
+    void onWallpaperPrepState(
+      {
+        snackbar,
+        theme,
+        isMounted,
+        chooseLocation: () => showWallpaperLocationDialog(navigator),
+        setCubit: set,
+      },
+      state,
+    );
+  });
+
+  const toggleUi = useCallback(() => setUiVisible((visible) => !visible), []);
+  const onPageChanged = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      scaleController.scaleState = 'initial';
+    },
+    [scaleController],
+  );
+  const title = items[currentIndex]?.title ?? '';
+  const banner = <Box sx={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</Box>;
+
+  let content;
+  if (prepState instanceof CropReady) {
+    content = (
+      <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
+        <ViewerAppBar overlay={false} leading={<CloseCropButton />} title={title} />
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <CropPage
+            controller={cropController}
+            bytes={prepState.bytes}
+            aspectRatio={screen ? screen.width / screen.height : 9 / 19.5}
+          />
+          <CropAndSetButton controller={cropController} />
+        </Box>
+        {banner}
+      </Box>
+    );
+  } else {
+    const background = uiVisible ? theme.palette.background.default : '#000000';
+    content = (
+      <Box sx={{ ...FRAME, bgcolor: background }}>
+        <Box ref={body} sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
+          <ViewerGallery
+            items={items}
+            currentIndex={currentIndex}
+            pageController={pageController}
+            scaleController={scaleController}
+            background={background}
+            onPageChanged={onPageChanged}
+            onTap={toggleUi}
+            hidden={flying}
+          />
+          {uiVisible && (
+            <ViewerAppBar
+              overlay
+              title={title}
+              leading={
+                <IconButton
+                  color="inherit"
+                  edge="start"
+                  aria-label="Back"
+                  onClick={() => void navigator.maybePop()}
+                >
+                  <MaterialIcon codePoint={0xe5c4} />
+                </IconButton>
+              }
+            />
+          )}
+          {uiVisible && (
+            <ViewerActions
+              items={items}
+              currentIndex={currentIndex}
+              pageController={pageController}
+              showSetWallpaper={platform.device.platform !== 'ios'}
+              onZoom={() => {
+                scaleController.scaleState = 'covering';
+                setUiVisible(false);
+              }}
+            />
+          )}
+          {prepState instanceof PrepBusy && (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress thickness={(4 * 44) / 40} aria-label="Preparing the wallpaper" />
+            </Box>
+          )}
+          {flying && heroFrom && (
+            <HeroFlight
+              src={thumbnailUrl(items[initialIndex].pictureAsset)}
+              from={heroFrom.rect}
+              aspect={heroFrom.aspect}
+              area={body}
+              onLanded={() => setFlying(false)}
+            />
+          )}
+        </Box>
+        {banner}
+      </Box>
+    );
+  }
+
+  return (
+    <HolderProvider context={WallpaperPrepCubitContext} value={prep}>
+      <HolderProvider context={WallpaperSetCubitContext} value={set}>
+        <Box
+          ref={frame}
+          role="region"
+          aria-label="Image viewer"
+          sx={{ position: 'absolute', inset: 0 }}
+        >
+          {content}
+        </Box>
+      </HolderProvider>
+    </HolderProvider>
+  );
+}

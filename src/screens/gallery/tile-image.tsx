@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import type { GalleryItem } from '../../config/gallery-item';
+import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
+
+/**
+ * A tile's picture: the grid-sized thumbnail, fading in over 500 ms while its placeholder fades
+ * out over 1000 ms; an error icon when it cannot be loaded. Carries the hero tag of its index.
+ */
+export function TileImage({ index, item }: { index: number; item: GalleryItem }) {
+  const theme = useTheme();
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const loaded = status === 'loaded';
+  return (
+    <Box
+      data-hero-tag={String(index)}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <img
+        src={thumbnailUrl(item.pictureAsset)}
+        alt={item.title}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: loaded ? 1 : 0,
+          transition: 'opacity 500ms ease-in',
+        }}
+      />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          pointerEvents: 'none',
+          opacity: loaded ? 0 : 1,
+          transition: 'opacity 1000ms ease-out',
+        }}
+      >
+        {status === 'failed' ? (
+          <MaterialIcon codePoint={0xe237} color={theme.palette.error.main} />
+        ) : (
+          // The browser does not tell how far an image has loaded, so the indicator spins.
+          !loaded && <CircularProgress size={32} />
+        )}
+      </Box>
+    </Box>
+  );
+}

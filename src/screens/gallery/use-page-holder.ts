@@ -1,0 +1,23 @@
+import { useEffect, useRef, useState } from 'react';
+
+interface Closable {
+  close(): void;
+  readonly isClosed: boolean;
+}
+
+/**
+ * A state holder the page creates on first use and closes when it is removed. A holder closed by
+ * a remount of the same view (React's strict mode) is replaced by a fresh one.
+ */
+export function usePageHolder<H extends Closable>(create: () => H): H {
+  const factory = useRef(create);
+  const [holder, setHolder] = useState(create);
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(factory.current());
+      return undefined;
+    }
+    return () => holder.close();
+  }, [holder]);
+  return holder;
+}

@@ -1,0 +1,60 @@
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { WallpaperLocation } from '../../config/wallpaper-location';
+import { showModalDialog } from '../../toolkit/feedback/show-modal-dialog';
+import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import type { NavigatorController } from '../../toolkit/navigator/navigator-controller';
+
+const ENTRIES: ReadonlyArray<{ text: string; icon: number; value: WallpaperLocation }> = [
+  { text: 'Home screen', icon: 0xe318, value: WallpaperLocation.homeScreen },
+  { text: 'Lock screen', icon: 0xe3ae, value: WallpaperLocation.lockScreen },
+  { text: 'Both', icon: 0xe5c6, value: WallpaperLocation.both },
+];
+
+/** The primary container colour where the theme has one, else the primary colour. */
+function primaryContainer(theme: Theme): string {
+  const palette = theme.palette as Theme['palette'] & { primaryContainer?: { main?: string } };
+  return palette.primaryContainer?.main ?? theme.palette.primary.main;
+}
+
+/** The "Set wallpaper" chooser: each entry closes the dialog with its screens. */
+export function WallpaperLocationDialog({
+  onChoose,
+}: {
+  onChoose: (location: WallpaperLocation) => void;
+}) {
+  const theme = useTheme();
+  const iconColour = primaryContainer(theme);
+  return (
+    <>
+      <Typography variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 1 }}>
+        Set wallpaper
+      </Typography>
+      <List sx={{ pb: 1 }}>
+        {ENTRIES.map((entry) => (
+          <ListItemButton key={entry.value} onClick={() => onChoose(entry.value)} sx={{ px: 3 }}>
+            <ListItemIcon>
+              <MaterialIcon codePoint={entry.icon} color={iconColour} />
+            </ListItemIcon>
+            <ListItemText primary={entry.text} />
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}
+
+/** Shows the chooser over the viewer; a tap outside or the back action closes it with nothing. */
+export function showWallpaperLocationDialog(
+  navigator: NavigatorController,
+): Promise<WallpaperLocation | undefined> {
+  return showModalDialog<WallpaperLocation>(
+    navigator,
+    (close) => <WallpaperLocationDialog onChoose={close} />,
+    { dialogProps: { 'aria-label': 'Set wallpaper' } },
+  ).result;
+}
