@@ -1,15 +1,10 @@
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
+import { galleryActivity } from '../src/config/generated/activities';
 import { ApproximateTextMatcher } from '../src/screens/search/approximate-text-matcher';
 
 // The gallery's keywords joined as the keyword search joins them.
-const titles = [
-  ...Array.from({ length: 155 }, (_, i) => `wallapers (${155 - i})`),
-  'wallapers (156)',
-  ...Array.from({ length: 102 }, (_, i) => `z (${102 - i})`),
-  'z (103)',
-];
-const keyText = ['photo', 'gallery', ...titles.flatMap((t) => [t, t])].join(' ');
+const keyText = galleryActivity().searchKeywords.join(' ');
 
 const queries = [
   'p',

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { activityRegistry } from '../../config/generated/registry';
 import { matchActivities } from './match-activities';
 import { galleryActivity, searchScope, testActivity } from './search-fixtures';
 import { SearchResult } from './search-result';
+import { SearchScope } from './search-scope';
 
 const titlesOf = (results: SearchResult[]) => results.map((r) => r.activity.title);
 
@@ -17,6 +19,16 @@ describe('matchActivities', () => {
     [' a query longer than thirty-two characters that begins with a space', ['Wallpapers']],
   ])('%j finds %j', async (query, titles) => {
     expect(titlesOf(await matchActivities(searchScope(), query))).toEqual(titles);
+  });
+
+  it.each([
+    ['photo', ['Wallpapers']],
+    ['gallery', ['Wallpapers']],
+    ['wallapers (155)', ['Wallpapers']],
+    ['z (1)', []],
+  ])('in the app registry, %j finds %j', async (query, titles) => {
+    const results = await matchActivities(new SearchScope(activityRegistry()), query);
+    expect(titlesOf(results)).toEqual(titles);
   });
 
   it('brings activities with the same keywords together, in registry order, each once', async () => {

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../config/activity-config';
 import type { ActivityRoute } from '../../config/activity-route';
+import { SearchType } from '../../config/search-type';
 import { Value } from '../../toolkit/state/value';
 import { SearchScope } from './search-scope';
 
@@ -9,12 +10,13 @@ class TestActivity extends Value {
     readonly route: string,
     readonly title: string,
     readonly searchKeywords: readonly string[],
+    readonly searchType: SearchType,
   ) {
     super();
   }
 
   props(): readonly unknown[] {
-    return [this.route, this.title, this.searchKeywords];
+    return [this.route, this.title, this.searchKeywords, this.searchType];
   }
 }
 
@@ -22,8 +24,9 @@ export function testActivity(
   route: string,
   title: string,
   keywords: readonly string[] = [],
+  searchType: SearchType = SearchType.none,
 ): ActivityConfig {
-  return new TestActivity(route, title, keywords) as unknown as ActivityConfig;
+  return new TestActivity(route, title, keywords, searchType) as unknown as ActivityConfig;
 }
 
 export function registryEntry(activity: ActivityConfig): ActivityRoute {
