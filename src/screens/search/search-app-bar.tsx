@@ -76,8 +76,7 @@ function SearchAppBarContent({
             sx={{
               flex: 1,
               minWidth: 0,
-              pl: `${leading ? 0 : TITLE_SPACING}px`,
-              pr: `${TITLE_SPACING}px`,
+              pl: `${TITLE_SPACING}px`,
             }}
           >
             {typeof title === 'string' ? (
