@@ -76,7 +76,8 @@ function SearchAppBarContent({
             sx={{
               flex: 1,
               minWidth: 0,
-              pl: `${TITLE_SPACING}px`,
+              // The toolbar keeps this spacing on both sides of the title.
+              px: `${TITLE_SPACING}px`,
             }}
           >
             {typeof title === 'string' ? (
