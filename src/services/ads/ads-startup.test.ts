@@ -5,6 +5,7 @@ import { NavigationListeners } from '../../navigation/navigation-listeners';
 import type { DeviceInfo } from '../../platform/device/device-info';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { HandlerChannels } from '../../platform/channel/method-channel';
+import { LocalHttpClient } from '../../platform/http/http-client';
 import { memorySink, setLogSink } from '../../toolkit/log';
 import { ADS_STARTUP_HINT, adsStartup } from './ads-startup';
 import { AdsServices } from './ads-services';
@@ -155,6 +156,25 @@ describe('adsStartup', () => {
       expect(log.lines).toContainEqual({ output: 'debug', text });
     },
   );
+
+  it('overwrites an interval that the first ping brought before registration', async () => {
+    const { platform, ads, run } = setUp();
+    platform.http = new LocalHttpClient(() => ({
+      status: 200,
+      body: '{"interstitialDelay": 5000}',
+    }));
+    let answer: () => void = () => {};
+    platform.ads.sdk.initializeAnswer = () =>
+      new Promise((resolve) => (answer = () => resolve({ adapterStatuses: new Map() })));
+    const startup = run();
+    await flush(platform);
+    expect(ads.interstitialManager!.interval).toBe(5000);
+    answer();
+    await startup;
+    expect(ads.interstitialManager!.interval).toBe(120_000);
+    await ads.pingClient!.ping();
+    expect(ads.interstitialManager!.interval).toBe(5000);
+  });
 
   it('goes on when the channel answers nothing', async () => {
     const { platform, registered, run } = setUp();
