@@ -48,7 +48,9 @@ export function ViewerGallery(props: ViewerGalleryProps) {
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || !screen) return;
-    element.scrollLeft = pageController.restorePage * element.clientWidth;
+    const page = pageController.restorePage;
+    element.scrollLeft = page * element.clientWidth;
+    pageController.update(page);
   }, [pageController, screen]);
 
   const onScroll = () => {

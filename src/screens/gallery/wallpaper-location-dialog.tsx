@@ -15,6 +15,8 @@ const ENTRIES: ReadonlyArray<{ text: string; icon: number; value: WallpaperLocat
   { text: 'Both', icon: 0xe5c6, value: WallpaperLocation.both },
 ];
 
+const TITLE_ID = 'set-wallpaper-title';
+
 /** The primary container colour where the theme has one, else the primary colour. */
 function primaryContainer(theme: Theme): string {
   const palette = theme.palette as Theme['palette'] & { primaryContainer?: { main?: string } };
@@ -31,7 +33,7 @@ export function WallpaperLocationDialog({
   const iconColour = primaryContainer(theme);
   return (
     <>
-      <Typography variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 1 }}>
+      <Typography id={TITLE_ID} variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 1 }}>
         Set wallpaper
       </Typography>
       <List sx={{ pb: 1 }}>
@@ -55,6 +57,6 @@ export function showWallpaperLocationDialog(
   return showModalDialog<WallpaperLocation>(
     navigator,
     (close) => <WallpaperLocationDialog onChoose={close} />,
-    { dialogProps: { 'aria-label': 'Set wallpaper' } },
+    { dialogProps: { 'aria-labelledby': TITLE_ID } },
   ).result;
 }
