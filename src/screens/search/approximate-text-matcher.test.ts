@@ -124,16 +124,25 @@ describe('ApproximateTextMatcher', () => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
       return seed % n;
     };
-    const word = (length: number) => Array.from({ length }, () => 'abc '[random(4)]).join('');
-    for (let round = 0; round < 300; round++) {
-      const text = word(5 + random(50));
+    const alphabet = 'abcde ';
+    const word = (length: number) =>
+      Array.from({ length }, () => alphabet[random(alphabet.length)]).join('');
+    const outcomes = { found: 0, missed: 0 };
+    for (let round = 0; round < 500; round++) {
+      const text = word(5 + random(70));
+      const start = random(45);
+      // Half are stretches of the text itself, some of them past the 30-position reach.
       const pattern =
-        random(3) === 0 ? text.slice(random(20), random(20) + 3 + random(8)) : word(1 + random(12));
+        random(2) === 0 ? text.slice(start, start + 3 + random(10)) : word(1 + random(12));
       if (pattern === '' || pattern.trim() !== pattern || text.trim() !== text) continue;
       const expected = reference(text, pattern);
       const actual = scoreOf(text, pattern);
+      outcomes[expected === null ? 'missed' : 'found'] += 1;
       if (expected === null) expect(actual, `${pattern} in ${text}`).toBeNull();
       else expect(actual, `${pattern} in ${text}`).toBeCloseTo(expected, 12);
     }
+    // The random cases must exercise both outcomes to say anything.
+    expect(outcomes.found).toBeGreaterThan(30);
+    expect(outcomes.missed).toBeGreaterThan(30);
   });
 });
