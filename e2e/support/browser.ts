@@ -57,6 +57,18 @@ export async function phoneContext(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.abort('internetdisconnected'),
   );
+  // The app pings its ping/event service at start and reports ad impressions: answer it with an
+  // empty object, so no test sees a failed request it did not ask about. Tests may route it again.
+  await context.route(
+    (url) => url.pathname === '/v3/ping/' || url.pathname === '/v3/event/',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '{}',
+      }),
+  );
   return context;
 }
 
