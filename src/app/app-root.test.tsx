@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { NavigationListeners } from '../navigation/navigation-listeners';
 import { createFakePlatform } from '../platform/fake-platform';
+import { AdsServicesProvider } from '../services/ads/ads-context';
+import { AdsServices } from '../services/ads/ads-services';
+import type { PingClient } from '../services/telemetry/ping-client';
 import { PlatformProvider } from '../toolkit/platform-context';
 import { AppRoot } from './app-root';
 
@@ -26,9 +29,16 @@ function appConfigFixture(): AppConfig {
 
 function start(languages: string[] = ['en-US'], config: AppConfig = appConfigFixture()) {
   const platform = createFakePlatform({ languages });
+  // The promotion holder needs the ads start-up's ping client; only its manager is reached.
+  const ads = new AdsServices(platform);
+  ads.pingClient = {
+    interstitialManager: { interval: 0, setExcludedPaths: () => {} },
+  } as unknown as PingClient;
   const view = render(
     <PlatformProvider platform={platform}>
-      <AppRoot config={config} navigationListeners={new NavigationListeners()} />
+      <AdsServicesProvider services={ads}>
+        <AppRoot config={config} navigationListeners={new NavigationListeners()} />
+      </AdsServicesProvider>
     </PlatformProvider>,
   );
   return { platform, view };

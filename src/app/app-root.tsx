@@ -12,7 +12,9 @@ import type { NavigationServices } from '../navigation/navigation-services';
 import { OrientationObserver } from '../navigation/orientation-observer';
 import { StartupGate } from '../navigation/startup-gate';
 import type { Platform } from '../platform/platform';
-import { createPromotionCubit, PromotionCubitContext } from '../services/promotion/promotion-cubit';
+import { useAdsServices } from '../services/ads/ads-context';
+import { createPromotionCubit } from '../services/promotion/create-promotion-cubit';
+import { PromotionCubitContext } from '../services/promotion/promotion-cubit-context';
 import { MediaStatusContext } from '../toolkit/media-status/media-status-context';
 import { MediaStatusCubit } from '../toolkit/media-status/media-status-cubit';
 import { NavigatorController } from '../toolkit/navigator/navigator-controller';
@@ -33,7 +35,11 @@ export interface AppRootProps {
 /** The shared holders every page reads, above the app view. */
 function AppProviders(props: { config: AppConfig; children: ReactNode }) {
   const [mediaStatus] = useState(() => new MediaStatusCubit());
-  const [promotion] = useState(createPromotionCubit);
+  const platform = usePlatform();
+  const pingClient = useAdsServices()?.pingClient;
+  const [promotion] = useState(() =>
+    createPromotionCubit({ config: props.config, platform, pingClient }),
+  );
   useEffect(
     () => () => {
       mediaStatus.close();

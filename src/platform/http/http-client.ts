@@ -3,6 +3,9 @@ import { SocketError } from '../errors';
 export interface HttpResponse {
   status: number;
   body: string;
+  /** Header names in lower case; local handlers may leave them out. */
+  headers?: Readonly<Record<string, string>>;
+  reasonPhrase?: string;
 }
 
 /** GET with headers. A local request handler can take the network's place. */
