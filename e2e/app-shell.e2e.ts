@@ -15,7 +15,7 @@ describe('the built app', () => {
     const context = await phoneContext(browser);
     const page = await openApp(context);
     await expect(page.title()).resolves.toBe('Vantorel');
-    await page.getByText('Vantorel').first().waitFor();
+    await page.getByText('Wallpapers').first().waitFor();
     await screenshot(page, 'first-page');
     await context.close();
   });

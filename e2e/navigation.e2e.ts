@@ -1,17 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
+import { baseUrl, collectPageErrors, launchBrowser, phoneContext } from './support/browser';
 
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
+const collectErrors = collectPageErrors;
 
 async function dashboardShown(page: Page): Promise<void> {
   await page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ state: 'visible' });

@@ -1,4 +1,14 @@
-import { createRoot } from 'react-dom/client';
+import './toolkit/fonts/bundled-fonts';
+import { main } from './app/main';
+import { rootRendererFor } from './app/render-root';
+import { readSettings } from './config/settings';
+import { createBrowserPlatform } from './platform/browser-platform';
 
+const settings = readSettings();
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<h1>Vantorel</h1>);
+if (root) {
+  void main(createBrowserPlatform(settings), {
+    renderRoot: rootRendererFor(root),
+    consentTestDeviceId: settings.consentTestDeviceId,
+  });
+}

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
+/** The host of the ping/event service in this app's configuration. */
+export const PING_HOST = 'ping.quorvel.example';
+
 export const PHONE = { width: 412, height: 915 };
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -84,4 +87,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Uncaught errors and console errors of a page, less failed loads of refused outside hosts. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.text().includes('net::ERR_INTERNET_DISCONNECTED')) return;
+    errors.push(message.text());
+  });
+  return errors;
 }
