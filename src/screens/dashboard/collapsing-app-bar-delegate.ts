@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SearchQueryHandler } from '../search/search-field';
+import { TOOLBAR_HEIGHT } from '../shell/toolbar-metrics';
 
-export const TOOLBAR_HEIGHT = 56;
 /** The elevation of a lifted bar whose theme sets none. */
 const DEFAULT_LIFTED_ELEVATION = 4;
 

@@ -17,7 +17,8 @@ export interface PageContext {
   find<H extends object>(context: Context<H | null>): H | null;
 }
 
-type Offered = ReadonlyMap<Context<never>, object>;
+// Keyed by the holder's context object.
+type Offered = ReadonlyMap<object, object>;
 
 const OfferedContext = createContext<Offered>(new Map());
 OfferedContext.displayName = 'PageActionValues';
@@ -32,7 +33,7 @@ export function PageActionValue<H extends object>(props: {
   const above = useContext(OfferedContext);
   const offered = useMemo(() => {
     const next = new Map(above);
-    next.set(context as Context<never>, value);
+    next.set(context, value);
     return next;
   }, [above, context, value]);
   return <OfferedContext.Provider value={offered}>{children}</OfferedContext.Provider>;
@@ -48,7 +49,7 @@ export function usePageContext(): PageContext {
       navigator,
       searchModeBloc,
       find: <H extends object>(context: Context<H | null>) =>
-        (offered.get(context as Context<never>) as H | undefined) ?? null,
+        (offered.get(context) as H | undefined) ?? null,
     }),
     [navigator, searchModeBloc, offered],
   );

@@ -1,0 +1,174 @@
+import Box from '@mui/material/Box';
+import { memo, type ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/activity-config';
+import { useAppConfig } from '../../config/app-config-context';
+import { buildBannerSlot } from '../../services/ads/banner-slot';
+import { useHolderState } from '../../toolkit/state/state-react';
+import type { ThemeData } from '../../toolkit/theme/theme-data';
+import { SearchAppBar } from '../search/search-app-bar';
+import {
+  SearchResultsCubitProvider,
+  useSearchResultsCubit,
+} from '../search/search-results-cubit-context';
+import { SearchIdle } from '../search/search-results-state';
+import { SearchResultsView } from '../search/search-results-view';
+import { useSearchQueryHandler } from '../search/use-search-query-handler';
+import { appBarElevation } from './app-bar-elevation';
+import { appBarLook, iconButtonsSx } from './app-bar-look';
+import { buildActionWidgets } from './build-action-widgets';
+import { buildPageDecoration } from './build-page-decoration';
+import { CrossFade } from './cross-fade';
+import { buildDrawer } from './drawer/build-drawer';
+import { DrawerControllerContext, useDrawerLocalEntry } from './drawer/drawer-controller';
+import { PageDrawer } from './drawer/page-drawer';
+import { useEdgeDragToOpen } from './drawer/use-edge-drag-to-open';
+import { ImpliedLeadingButton } from './implied-leading-button';
+import { usePageTitle } from './language-title-slot';
+import { PageTheme } from './page-theme';
+import { PromotionOverlaySlot } from './promotion-overlay-slot';
+import { useRatePromptAfterEveryBuild } from './rate-prompt-check';
+import { scaffoldMenuEntries } from './scaffold-menu-entries';
+import { TOOLBAR_HEIGHT, TOP_INSET } from './toolbar-metrics';
+
+export interface ActivityScaffoldProps {
+  activity: ActivityConfig;
+  /** The page's content, below the app bar. */
+  children?: ReactNode;
+}
+
+/**
+ * The frame of an activity page: its theme and background, the drawer for drawer-style
+ * activities, the search app bar with the page's entries, the content (cross-fading to the search
+ * results while a search shows any), the promotion layer and the banner slot at the bottom.
+ */
+export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) {
+  useRatePromptAfterEveryBuild((check) => check.maybeShowRatePrompt);
+  const appConfig = useAppConfig();
+  const theme = activity.pageTheme ?? appConfig.baseTheme;
+  return (
+    <Box
+      component="main"
+      aria-label={activity.screenName}
+      sx={{ position: 'relative', height: '100%' }}
+    >
+      <PageTheme theme={theme}>
+        <Frame activity={activity} theme={theme}>
+          {children}
+        </Frame>
+      </PageTheme>
+    </Box>
+  );
+}
+
+function Frame(props: { activity: ActivityConfig; theme: ThemeData; children: ReactNode }) {
+  const { activity, theme } = props;
+  const appConfig = useAppConfig();
+  // Exactly "drawer": any other style, in any case, leaves the page without one.
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  const controller = useDrawerLocalEntry();
+  const edgeDrag = useEdgeDragToOpen(hasDrawer ? controller.open : null);
+  return (
+    <Box
+      {...edgeDrag}
+      sx={{
+        ...buildPageDecoration(null, theme.scaffoldBackgroundColor),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <DrawerControllerContext.Provider value={hasDrawer ? controller : null}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <SearchResultsCubitProvider>
+            <PageColumn activity={activity} theme={theme}>
+              {props.children}
+            </PageColumn>
+          </SearchResultsCubitProvider>
+          <PromotionOverlaySlot route={activity.route} />
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          {buildBannerSlot(activity)}
+        </Box>
+        {hasDrawer && (
+          <PageDrawer controller={controller}>{buildDrawer(appConfig.drawerConfig)}</PageDrawer>
+        )}
+      </DrawerControllerContext.Provider>
+    </Box>
+  );
+}
+
+function PageColumn(props: { activity: ActivityConfig; theme: ThemeData; children: ReactNode }) {
+  const { activity, theme } = props;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScaffoldAppBar activity={activity} theme={theme} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ResultsCrossFade>{props.children}</ResultsCrossFade>
+      </Box>
+    </Box>
+  );
+}
+
+/** The app-bar part; rebuilt with the page or when the language title flag changes. */
+const ScaffoldAppBar = memo(function ScaffoldAppBar(props: {
+  activity: ActivityConfig;
+  theme: ThemeData;
+}) {
+  const { activity, theme } = props;
+  const look = appBarLook(theme);
+  const title = usePageTitle(activity.title);
+  const onQuery = useSearchQueryHandler(activity);
+  const height = TOOLBAR_HEIGHT + TOP_INSET;
+  return (
+    <Box sx={{ height, flexShrink: 0 }}>
+      <SearchAppBar
+        title={
+          typeof title === 'string' ? (
+            <Box
+              component="h1"
+              sx={{
+                ...look.title,
+                m: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </Box>
+          ) : (
+            title
+          )
+        }
+        leading={
+          activity.navigationStyle !== 'none' ? (
+            <Box sx={iconButtonsSx(look.leadingIcons)}>
+              <ImpliedLeadingButton />
+            </Box>
+          ) : undefined
+        }
+        elevation={appBarElevation(theme)}
+        actions={
+          <Box sx={iconButtonsSx(look.actionIcons)}>
+            {buildActionWidgets(scaffoldMenuEntries(activity))}
+          </Box>
+        }
+        background={<Box sx={{ height }} />}
+        onQuery={onQuery}
+        topInset={TOP_INSET}
+      />
+    </Box>
+  );
+});
+
+/** The page content, or the search results while a search has something to show. */
+function ResultsCrossFade({ children }: { children: ReactNode }) {
+  const state = useHolderState(useSearchResultsCubit());
+  return (
+    <CrossFade
+      showSecond={!(state instanceof SearchIdle)}
+      first={children}
+      second={<SearchResultsView form="plain" />}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import IconButton from '@mui/material/IconButton';
+import { useSyncExternalStore } from 'react';
+import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-context';
+import { useDrawerController } from './drawer/drawer-controller';
+
+const MENU_ICON = 0xe5d2;
+const BACK_ICON = 0xe5c4;
+
+/**
+ * The app bar's automatic leading control: the drawer button on a page with a drawer, else the
+ * back button when there is a page to go back to, else nothing.
+ */
+export function ImpliedLeadingButton() {
+  const drawer = useDrawerController();
+  const navigator = useNavigator();
+  const route = useRoute();
+  // A page that is leaving (no longer in the stack) keeps its back button while it goes.
+  const hasPageBelow = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routeStack.indexOf(route) !== 0,
+  );
+  if (drawer) {
+    return (
+      <IconButton
+        aria-label="Open navigation menu"
+        title="Open navigation menu"
+        color="inherit"
+        onClick={drawer.open}
+      >
+        <MaterialIcon codePoint={MENU_ICON} size="inherit" />
+      </IconButton>
+    );
+  }
+  if (!hasPageBelow) return null;
+  return (
+    <IconButton
+      aria-label="Back"
+      title="Back"
+      color="inherit"
+      onClick={() => void navigator.maybePop()}
+    >
+      <MaterialIcon codePoint={BACK_ICON} size="inherit" />
+    </IconButton>
+  );
+}
