@@ -1,0 +1,50 @@
+import { GamificationType } from '../../config/gamification-type';
+import { useHolder, useHolderState } from '../../toolkit/state/state-react';
+import { BannerPromotionStyle } from './banner-promotion-style';
+import { IconPromotionStyle } from './icon-promotion-style';
+import { PromotionBannerCard } from './promotion-banner-card';
+import { PromotionCubitContext } from './promotion-cubit-context';
+import { PromotionFloatingIcon } from './promotion-floating-icon';
+import { PromotionShown } from './promotion-state';
+
+/**
+ * The promotion layer over a page's body: the banner card or floating icon of the shown
+ * promotion when it lists the page's route. The body below stays usable around it.
+ */
+export function PromotionOverlay({ route }: { route?: string | null }) {
+  const state = useHolderState(useHolder(PromotionCubitContext));
+  if (!(state instanceof PromotionShown)) return null;
+  const { config } = state;
+  if (route === null || route === undefined || !config.activityPaths.includes(route)) return null;
+  if (config.type === GamificationType.banner && config.style instanceof BannerPromotionStyle) {
+    return (
+      <div
+        data-testid="promotion-overlay"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 100,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+          pointerEvents: 'none',
+        }}
+      >
+        <PromotionBannerCard style={config.style} />
+      </div>
+    );
+  }
+  if (config.type === GamificationType.icon && config.style instanceof IconPromotionStyle) {
+    return (
+      <div
+        data-testid="promotion-overlay"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 60, pointerEvents: 'none' }}
+      >
+        <PromotionFloatingIcon style={config.style} />
+      </div>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+import { argbToCss, type Argb } from '../../toolkit/theme/argb';
+
+/** A family name from the promotion answer, safe inside a CSS font list. */
+function familyName(family: string): string {
+  return family.replace(/["\\;{}<>]/g, '').trim();
+}
+
+/** A promotion text: the named family (the bundled fonts include the samples' Roboto). */
+export function promotionTextStyle(
+  family: string,
+  color: Argb,
+  size: number,
+  weight: 400 | 600 | 700,
+): CSSProperties {
+  const name = familyName(family);
+  return {
+    fontFamily: name ? `"${name}", Roboto, sans-serif` : 'Roboto, sans-serif',
+    color: argbToCss(color),
+    fontSize: size,
+    fontWeight: weight,
+    margin: 0,
+  };
+}
