@@ -17,6 +17,7 @@ import { createPromotionCubit } from '../services/promotion/create-promotion-cub
 import { PromotionCubitContext } from '../services/promotion/promotion-cubit-context';
 import { MediaStatusContext } from '../toolkit/media-status/media-status-context';
 import { MediaStatusCubit } from '../toolkit/media-status/media-status-cubit';
+import { SnackbarHost } from '../toolkit/feedback/snackbar-host';
 import { NavigatorController } from '../toolkit/navigator/navigator-controller';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { usePlatform } from '../toolkit/platform-context';
@@ -106,7 +107,9 @@ function AppViewHost({ listeners }: { listeners: NavigationListeners }) {
       <div dir={rtl ? 'rtl' : 'ltr'} lang={localeTag(view.locale)}>
         <NavigationServicesProvider services={view.services}>
           <StartupGate navigator={view.navigator}>
-            <NavigatorView navigator={view.navigator} />
+            <SnackbarHost>
+              <NavigatorView navigator={view.navigator} />
+            </SnackbarHost>
           </StartupGate>
         </NavigationServicesProvider>
       </div>

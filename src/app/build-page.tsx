@@ -1,18 +1,29 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../config/activity-config';
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  DashboardActivityConfig,
+  GalleryActivityConfig,
+  WebViewActivityConfig,
+} from '../config/activity-config';
 import type { ActivityRoute } from '../config/activity-route';
 import type { AppConfig } from '../config/app-config';
-import { PlaceholderPage } from './placeholder-page';
+import { AboutPage } from '../screens/about/about-page';
+import { DashboardPage } from '../screens/dashboard/dashboard-page';
+import { GalleryPage } from '../screens/gallery/gallery-page';
+import { WebPage } from '../screens/webpage/web-page';
 
 /**
  * The page of each activity kind. A kind whose screen does not exist yet shows a placeholder;
  * swapping in the real page is the one line of its kind here.
  */
 const PAGE_OF_KIND: Readonly<Record<string, (activity: ActivityConfig) => ReactNode>> = {
-  DashboardActivityConfig: (activity) => <PlaceholderPage activity={activity} />,
-  GalleryActivityConfig: (activity) => <PlaceholderPage activity={activity} />,
-  WebViewActivityConfig: (activity) => <PlaceholderPage activity={activity} />,
-  AboutActivityConfig: (activity) => <PlaceholderPage activity={activity} />,
+  DashboardActivityConfig: (activity) => (
+    <DashboardPage activity={activity as DashboardActivityConfig} />
+  ),
+  GalleryActivityConfig: (activity) => <GalleryPage activity={activity as GalleryActivityConfig} />,
+  WebViewActivityConfig: (activity) => <WebPage config={activity as WebViewActivityConfig} />,
+  AboutActivityConfig: (activity) => <AboutPage activity={activity as AboutActivityConfig} />,
 };
 
 /**

@@ -94,6 +94,11 @@ export function CropEditor(props: CropEditorProps) {
     [controller, imageCodec],
   );
 
+  const padding = (HANDLE_RADIUS + 3) * 2;
+  const inner = area && {
+    width: Math.max(0, area.width - padding),
+    height: Math.max(0, area.height - padding),
+  };
   return (
     <Box
       ref={areaRef}
@@ -105,7 +110,8 @@ export function CropEditor(props: CropEditorProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
+        // Room for the corner handle, which stands half outside the picture.
+        p: `${HANDLE_RADIUS + 3}px`,
         '& .ReactCrop__drag-handle, & .ReactCrop__drag-bar': { display: 'none' },
         '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
           display: 'block',
@@ -119,7 +125,7 @@ export function CropEditor(props: CropEditorProps) {
         },
       }}
     >
-      {url && area && (
+      {url && inner && (
         <ReactCrop
           crop={crop ?? undefined}
           aspect={aspectRatio}
@@ -127,13 +133,13 @@ export function CropEditor(props: CropEditorProps) {
           minWidth={40}
           onChange={(_pixels, percent) => setCrop(percent)}
           renderSelectionAddon={() => <CornerHandle />}
-          style={{ maxHeight: area.height, maxWidth: area.width }}
+          style={{ maxHeight: inner.height, maxWidth: inner.width }}
         >
           <img
             src={url}
             alt=""
             draggable={false}
-            style={{ maxHeight: area.height, maxWidth: area.width, display: 'block' }}
+            style={{ maxHeight: inner.height, maxWidth: inner.width, display: 'block' }}
             onLoad={(event) => {
               const img = event.currentTarget;
               picture.current = { width: img.naturalWidth, height: img.naturalHeight };

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryActivityConfig } from '../../config/activity-config';
+import type { AppConfig } from '../../config/app-config';
+import { AppConfigProvider } from '../../config/app-config-context';
 import { GalleryItem, StaticContentSource } from '../../config/gallery-item';
+import { baseTheme } from '../../config/generated/app-themes';
 import { NavigationServicesProvider } from '../../navigation/navigation-context';
 import { NavigationListeners } from '../../navigation/navigation-listeners';
 import { createFakePlatform } from '../../platform/fake-platform';
@@ -75,11 +78,16 @@ function setup(list = items, device: 'android' | 'ios' = 'android') {
   render(
     <ThemeProvider theme={createTheme()}>
       <PlatformProvider platform={platform}>
-        <SnackbarHost>
-          <NavigationServicesProvider services={{ listeners: new NavigationListeners(), platform }}>
-            <NavigatorView navigator={navigator} />
-          </NavigationServicesProvider>
-        </SnackbarHost>
+        {/* The viewer reads only the base theme of the app configuration. */}
+        <AppConfigProvider config={{ baseTheme: baseTheme() } as unknown as AppConfig}>
+          <SnackbarHost>
+            <NavigationServicesProvider
+              services={{ listeners: new NavigationListeners(), platform }}
+            >
+              <NavigatorView navigator={navigator} />
+            </NavigationServicesProvider>
+          </SnackbarHost>
+        </AppConfigProvider>
       </PlatformProvider>
     </ThemeProvider>,
   );

@@ -13,6 +13,7 @@ export function SetWallpaperButton({ pictureAsset }: { pictureAsset: string }) {
       variant="extended"
       color="secondary"
       data-hero-tag="wallpaper"
+      sx={{ textTransform: 'none', whiteSpace: 'nowrap' }}
       onClick={() => {
         // Programming faults are not the flow's to handle: they go to the error reporter.
         prep.prepareWallpaper(pictureAsset, assets).catch((e) => errorReporter.captureException(e));

@@ -1,25 +1,38 @@
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useAppConfig } from '../../config/app-config-context';
+import { appBarLook, iconButtonsSx } from '../shell/app-bar-look';
 
-/** The viewer's own app bar: a leading control and the picture's title. */
+/** The viewer's own app bar, in the app's base theme: a leading control and the title. */
 export function ViewerAppBar(props: {
   leading: ReactNode;
   title: string;
   /** Over the pictures (viewer screen) or above the body (crop screen). */
   overlay: boolean;
 }) {
+  const look = appBarLook(useAppConfig().baseTheme);
   return (
     <AppBar
       position={props.overlay ? 'absolute' : 'static'}
-      sx={{ top: 0, left: 0, right: 0, zIndex: 2 }}
+      sx={{ top: 0, left: 0, right: 0, zIndex: 2, bgcolor: look.background }}
     >
       <Toolbar sx={{ minHeight: { xs: 56 }, gap: 2 }}>
-        {props.leading}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+        <Box sx={iconButtonsSx(look.leadingIcons)}>{props.leading}</Box>
+        <Box
+          component="h1"
+          sx={{
+            ...look.title,
+            m: 0,
+            flex: 1,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {props.title}
-        </Typography>
+        </Box>
       </Toolbar>
     </AppBar>
   );

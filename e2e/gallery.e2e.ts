@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createGalleryItems } from '../src/config/generated/gallery-items';
+import { launchBrowser, openApp, phoneContext, PHONE, screenshot } from './support/browser';
+
+const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
+const items = createGalleryItems();
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** A real one-finger swipe from right to left across the viewer. */
+async function swipeLeft(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const at = (x: number) => [{ x, y: 400, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(350) });
+  for (let x = 330; x >= 90; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Sizes of the pictures the wallpaper setter kept, per screen code. */
+function storedWallpapers(page: Page) {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vantorel-wallpapers');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = (screen: number) =>
+      new Promise<{ picture: Blob } | undefined>((resolve, reject) => {
+        const request = db.transaction('wallpapers').objectStore('wallpapers').get(screen);
+        request.onsuccess = () => resolve(request.result as { picture: Blob } | undefined);
+        request.onerror = () => reject(request.error);
+      });
+    const sizes = [];
+    for (const screen of [1, 2]) {
+      const stored = await read(screen);
+      if (!stored) continue;
+      const head = new Uint8Array(await stored.picture.slice(0, 3).arrayBuffer());
+      const bitmap = await createImageBitmap(stored.picture);
+      sizes.push({
+        screen,
+        width: bitmap.width,
+        height: bitmap.height,
+        jpeg: head[0] === 0xff && head[1] === 0xd8,
+      });
+      bitmap.close();
+    }
+    db.close();
+    return sizes;
+  });
+}
+
+function temporaryFile(page: Page, name: string) {
+  return page.evaluate(async (file) => {
+    const root = await navigator.storage.getDirectory();
+    const tmp = await root.getDirectoryHandle('tmp');
+    return (await (await tmp.getFileHandle(file)).getFile()).size;
+  }, name);
+}
+
+describe('the gallery in the built app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('goes from the dashboard tile to a wallpaper set on both screens', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    const errors = collectErrors(page);
+
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+    await gallery.waitFor({ state: 'visible' });
+    const tiles = gallery.getByRole('listitem');
+    await tiles.first().locator('img').waitFor();
+    await expect.poll(() => tiles.count(), { timeout: 10_000 }).toBe(259);
+    const labels = await tiles.evaluateAll((cells) =>
+      cells.map((cell) => cell.querySelector('button')?.getAttribute('aria-label')),
+    );
+    expect(labels).toEqual(items.map((item) => item.title));
+    // The grid shows thumbnails, never the full pictures.
+    const sources = await tiles
+      .locator('img')
+      .evaluateAll((imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).getAttribute('src') ?? ''),
+      );
+    expect(sources.every((src) => src.startsWith('/thumbnails/') && src.endsWith('.webp'))).toBe(
+      true,
+    );
+    await page.waitForTimeout(800);
+    await screenshot(page, 'gallery-grid');
+
+    await tiles.nth(12).getByRole('button').tap();
+    const viewer = page.getByRole('region', { name: 'Image viewer' });
+    await viewer.getByRole('heading', { name: items[12].title }).waitFor();
+    // Page 12 is on screen: 1.1 screens wide, its picture in the middle screen's width.
+    const page12 = await viewer.locator('[data-hero-tag="12"]').boundingBox();
+    expect(page12?.x).toBeCloseTo(-PHONE.width * 0.05, 0);
+    expect(page12?.width).toBeCloseTo(PHONE.width * 1.1, 0);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'gallery-viewer-12');
+
+    await swipeLeft(context, page);
+    await viewer.getByRole('heading', { name: items[13].title }).waitFor();
+    // Only the page on screen and its neighbours hold full pictures.
+    const decoded = await viewer
+      .locator(`img[src$=".jpg"]`)
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    expect(decoded.length).toBeLessThanOrEqual(3);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'gallery-viewer-13');
+
+    const name = items[13].pictureAsset.split('/').pop() as string;
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Share' }).tap();
+    expect((await download).suggestedFilename()).toBe(name);
+    expect(name).toMatch(/^file_\d{13}\.jpg$/);
+    expect(await temporaryFile(page, name)).toBeGreaterThan(10_000);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await cropAndSet.waitFor();
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'gallery-crop');
+    await cropAndSet.tap();
+
+    const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await chooser.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'gallery-set-wallpaper');
+    await chooser.getByRole('button', { name: 'Both' }).tap();
+    await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    await screenshot(page, 'gallery-wallpaper-set');
+
+    expect(await temporaryFile(page, 'cropped_image.jpg')).toBeGreaterThan(10_000);
+    const stored = await storedWallpapers(page);
+    expect(stored.map((s) => s.screen)).toEqual([1, 2]);
+    for (const picture of stored) {
+      expect(picture.jpeg).toBe(true);
+      // Cut at the picture's own resolution, to the screen's aspect ratio.
+      expect(picture.height).toBe(2340);
+      expect(picture.width / picture.height).toBeCloseTo(PHONE.width / PHONE.height, 2);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
