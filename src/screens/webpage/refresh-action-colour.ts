@@ -1,24 +1,14 @@
-/** The parts of a theme the refresh control's colour depends on. */
-export interface RefreshColourTheme {
-  appBarActionsIconColor?: string | null;
-  appBarIconColor?: string | null;
-  brightness: 'light' | 'dark';
-  onSurface: string;
-  onPrimary: string;
-}
+import type { Argb } from '../../toolkit/theme/argb';
+import type { ThemeData } from '../../toolkit/theme/theme-data';
 
 /**
- * Colour of the refresh control: the page theme's (else the current theme's) app-bar action
- * icon colour, then its app-bar icon colour, then what reads on the bar by default.
+ * Colour of the refresh control under a page's theme (the activity's page theme, else the
+ * current one): its app-bar action icon colour when it styles the app bar (that style always
+ * carries one), else what reads on a bar of the default colour for its brightness.
  */
-export function refreshActionColour(
-  pageTheme: RefreshColourTheme | null | undefined,
-  currentTheme: RefreshColourTheme,
-): string {
-  const theme = pageTheme ?? currentTheme;
-  return (
-    theme.appBarActionsIconColor ??
-    theme.appBarIconColor ??
-    (theme.brightness === 'dark' ? theme.onSurface : theme.onPrimary)
-  );
+export function refreshActionColour(theme: ThemeData): Argb {
+  const bar = theme.appBarTheme;
+  if (bar) return bar.actionsIconTheme.color;
+  const scheme = theme.colorScheme;
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }

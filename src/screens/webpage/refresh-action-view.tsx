@@ -2,13 +2,24 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { useHolder, useHolderState } from '../../toolkit/state/state-react';
+import { argbToCss } from '../../toolkit/theme/argb';
+import { useThemeData } from '../shell/page-theme';
+import { refreshActionColour } from './refresh-action-colour';
 import { WebPageCubitContext } from './web-page-cubit-context';
 import { WebPageLoading } from './web-page-state';
 
-/** The app-bar control of a web page: a spinner while loading, else the refresh button. */
-export function RefreshActionView({ color }: { color: string }) {
+const REFRESH_ICON = 0xe514;
+const SPINNER_SIZE = 20;
+const SPINNER_STROKE = 4;
+
+/**
+ * The app-bar control of a web page: a spinner while a page loads, else the refresh button. The
+ * scaffold's theme around it is the activity's page theme, else the app's.
+ */
+export function RefreshActionView() {
   const cubit = useHolder(WebPageCubitContext);
   const state = useHolderState(cubit);
+  const color = argbToCss(refreshActionColour(useThemeData()));
   if (state instanceof WebPageLoading) {
     return (
       <span
@@ -20,8 +31,9 @@ export function RefreshActionView({ color }: { color: string }) {
         }}
       >
         <CircularProgress
-          size={20}
-          thickness={(4 / 20) * 44}
+          size={SPINNER_SIZE}
+          // MUI measures the stroke against a 44-unit box.
+          thickness={(SPINNER_STROKE / SPINNER_SIZE) * 44}
           style={{ color }}
           aria-label="Loading"
         />
@@ -30,7 +42,7 @@ export function RefreshActionView({ color }: { color: string }) {
   }
   return (
     <IconButton aria-label="Refresh" onClick={() => cubit.reloadWebPage()} style={{ color }}>
-      <MaterialIcon codePoint={0xe514} />
+      <MaterialIcon codePoint={REFRESH_ICON} size="inherit" />
     </IconButton>
   );
 }

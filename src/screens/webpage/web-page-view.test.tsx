@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { baseTheme } from '../../config/generated/app-themes';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { PlatformProvider } from '../../toolkit/platform-context';
 import { HolderProvider } from '../../toolkit/state/state-react';
+import { PageTheme } from '../shell/page-theme';
 import { RefreshActionView } from './refresh-action-view';
 import type { WebLinkRouter } from './route-web-navigation';
 import { WebPageCubit } from './web-page-cubit';
@@ -24,14 +26,16 @@ function renderPage() {
   };
   render(
     <PlatformProvider platform={platform}>
-      <HolderProvider context={WebPageCubitContext} value={cubit}>
-        <RefreshActionView color="#fff" />
-        <WebPageView
-          pageUrl="https://www.example.com/privacy"
-          title="Privacy policy"
-          router={router}
-        />
-      </HolderProvider>
+      <PageTheme theme={baseTheme()}>
+        <HolderProvider context={WebPageCubitContext} value={cubit}>
+          <RefreshActionView />
+          <WebPageView
+            pageUrl="https://www.example.com/privacy"
+            title="Privacy policy"
+            router={router}
+          />
+        </HolderProvider>
+      </PageTheme>
     </PlatformProvider>,
   );
   return { view: platform.webView.last, cubit, opened };
