@@ -1,34 +1,53 @@
-import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { languageSettingsProvider } from '../screens/language/language-providers';
+import { useLanguageTitle } from '../screens/language/use-language-title';
+import { LanguageTitleProvider } from '../screens/shell/language-title-slot';
+import { PromotionOverlayProvider } from '../screens/shell/promotion-overlay-slot';
 import { RatePromptCheckProvider } from '../screens/shell/rate-prompt-check';
 import { AdsServicesProvider } from '../services/ads/ads-context';
+import { PromotionOverlay } from '../services/promotion/promotion-overlay';
 import { startRatePrompt } from '../services/rating/start-rate-prompt';
 import { PlatformProvider } from '../toolkit/platform-context';
+import { overrideWithValue } from '../toolkit/providers/provider-container';
 import { ProviderScope } from '../toolkit/providers/provider-scope';
 import { AppRoot } from './app-root';
 import { ratePromptCheckFor } from './rate-prompt-check';
 import type { RootRenderer } from './start-app';
 
-/** Renders the app root into `element`, inside the start's platform, services and scope. */
+/** The page titles' language picker, read from the scope's language settings. */
+function LanguageTitleHost({ children }: { children: ReactNode }) {
+  return <LanguageTitleProvider value={useLanguageTitle()}>{children}</LanguageTitleProvider>;
+}
+
+/**
+ * Renders the app root into `element`, inside the start's platform and services and a dependency
+ * scope whose language settings are the configuration's. Not in strict mode: the root's holders
+ * (the promotion ticker's worker among them) are made once per start, not once per render.
+ */
 export function rootRendererFor(element: HTMLElement): RootRenderer {
   return (config, state, services) => {
     startRatePrompt(services.ratePrompt, config);
     createRoot(element).render(
-      <StrictMode>
-        <PlatformProvider platform={services.platform}>
-          <AdsServicesProvider services={services.ads}>
-            <RatePromptCheckProvider check={ratePromptCheckFor(services.ratePrompt)}>
-              <ProviderScope>
-                <AppRoot
-                  config={config}
-                  appState={state}
-                  navigationListeners={services.navigationListeners}
-                />
+      <PlatformProvider platform={services.platform}>
+        <AdsServicesProvider services={services.ads}>
+          <RatePromptCheckProvider check={ratePromptCheckFor(services.ratePrompt)}>
+            <PromotionOverlayProvider overlay={PromotionOverlay}>
+              <ProviderScope
+                overrides={[overrideWithValue(languageSettingsProvider, config.languageSettings)]}
+              >
+                <LanguageTitleHost>
+                  <AppRoot
+                    config={config}
+                    appState={state}
+                    navigationListeners={services.navigationListeners}
+                  />
+                </LanguageTitleHost>
               </ProviderScope>
-            </RatePromptCheckProvider>
-          </AdsServicesProvider>
-        </PlatformProvider>
-      </StrictMode>,
+            </PromotionOverlayProvider>
+          </RatePromptCheckProvider>
+        </AdsServicesProvider>
+      </PlatformProvider>,
     );
   };
 }
