@@ -7,6 +7,8 @@ import { useDrawerTheme } from './drawer-theme-context';
 /** Space between the icon and the edge of the icon's box. */
 const ICON_BOX_EXTRA = 5;
 const ROW_HEIGHT = 56;
+/** The list row's own minimum for its leading slot. */
+const MIN_LEADING_WIDTH = 40;
 
 /** One single-line, enabled, unselected row of the drawer: an icon and a title. */
 export function DrawerRow(props: { icon: ReactNode; title: string; onTap: () => void }) {
@@ -16,14 +18,17 @@ export function DrawerRow(props: { icon: ReactNode; title: string; onTap: () => 
       onClick={props.onTap}
       sx={{ minHeight: ROW_HEIGHT, px: '16px', gap: '16px', flexGrow: 0 }}
     >
-      <Box
-        sx={{
-          minWidth: theme.iconTheme.size + ICON_BOX_EXTRA,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        {props.icon}
+      <Box sx={{ minWidth: MIN_LEADING_WIDTH, display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            minWidth: theme.iconTheme.size + ICON_BOX_EXTRA,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {props.icon}
+        </Box>
       </Box>
       <Box
         component="span"

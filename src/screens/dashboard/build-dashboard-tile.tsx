@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { DashboardTile } from '../../config/dashboard-tile';
+import { usePlatform } from '../../toolkit/platform-context';
+import { argbToCss } from '../../toolkit/theme/argb';
+import { buildPageDecoration } from '../shell/build-page-decoration';
+import { textStyleCss } from '../shell/text-style-css';
+
+const TITLE_BAND_MIN_HEIGHT = 67;
+
+function TileCard({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | undefined }) {
+  const { assets } = usePlatform();
+  const { margin, shape } = tile;
+  return (
+    <Box
+      data-dashboard-tile={tile.key}
+      sx={{
+        position: 'absolute',
+        top: margin.top,
+        right: margin.right,
+        bottom: margin.bottom,
+        left: margin.left,
+        borderRadius: `${shape.radius}px`,
+        bgcolor: argbToCss(tile.cardColor),
+        overflow: 'hidden',
+        // Its own layer: the rounded clip stays smooth and the card repaints alone.
+        isolation: 'isolate',
+        transform: 'translateZ(0)',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        focusRipple
+        sx={{
+          ...buildPageDecoration(tile.picture ? assets.url(tile.picture) : null, null),
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            minHeight: TITLE_BAND_MIN_HEIGHT,
+            boxSizing: 'border-box',
+            p: '8px 15px 15px 15px',
+            bgcolor: argbToCss(tile.titleBandColor),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Box component="span" sx={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2 }}>
+            {tile.title}
+          </Box>
+          <Box sx={{ height: 2.5 }} />
+        </Box>
+      </ButtonBase>
+      {/* The border is drawn over the picture, inside the card's edge. */}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 'inherit',
+          boxShadow: `inset 0 0 0 ${shape.borderWidth}px ${argbToCss(shape.borderColor)}`,
+          pointerEvents: 'none',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The card of a tile: colour, picture covering it, title band at the bottom, rounded border. */
+export function buildDashboardTile(tile: DashboardTile, onTap: (() => void) | undefined) {
+  return <TileCard tile={tile} onTap={onTap} />;
+}

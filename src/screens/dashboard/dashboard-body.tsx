@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import { forwardRef } from 'react';
+import type { DashboardTile } from '../../config/dashboard-tile';
+import { DashboardGrid } from './dashboard-grid';
+
+/**
+ * The dashboard's scrolling body: first the space the header covers, so the grid starts below the
+ * app bar, then the grid. It scrolls without over-scroll glow (and without the browser's
+ * pull-to-refresh) on every device; as a mounted view it keeps its scroll position.
+ */
+export const DashboardBody = forwardRef<
+  HTMLDivElement,
+  { tiles: readonly DashboardTile[]; columnCount: number; headerOverlap: number }
+>(function DashboardBody({ tiles, columnCount, headerOverlap }, ref) {
+  return (
+    <Box
+      ref={ref}
+      data-page-storage-key="dashboard"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'none',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <Box sx={{ height: headerOverlap }} />
+      <DashboardGrid key={tilesKey(tiles)} tiles={tiles} columnCount={columnCount} />
+    </Box>
+  );
+});
+
+// The grid is keyed by the identity of its tile list.
+const listKeys = new WeakMap<readonly DashboardTile[], number>();
+let nextListKey = 1;
+function tilesKey(tiles: readonly DashboardTile[]): number {
+  let key = listKeys.get(tiles);
+  if (key === undefined) {
+    key = nextListKey++;
+    listKeys.set(tiles, key);
+  }
+  return key;
+}

@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import { memo, useState } from 'react';
+import type { DashboardTile } from '../../config/dashboard-tile';
+import { buildDashboardTile } from './build-dashboard-tile';
+import { tileGridSize } from './tile-grid-size';
+import { useTileTap } from './use-tile-tap';
+
+function GridTile({
+  tile,
+  columns,
+  rows,
+  index,
+}: {
+  tile: DashboardTile;
+  columns: number;
+  rows: number;
+  index: number;
+}) {
+  const onTap = useTileTap(tile);
+  return (
+    <Box
+      role="listitem"
+      data-index={index}
+      sx={{
+        gridColumn: `span ${columns}`,
+        // A cell is as high as a column is wide.
+        aspectRatio: `${columns} / ${rows}`,
+        position: 'relative',
+        contain: 'layout paint',
+      }}
+    >
+      {buildDashboardTile(tile, onTap)}
+    </Box>
+  );
+}
+
+/**
+ * The tiles in a grid of `columnCount` columns without spacing. The tiles and their sizes are
+ * taken once, when the grid is first built.
+ */
+export const DashboardGrid = memo(function DashboardGrid(props: {
+  tiles: readonly DashboardTile[];
+  columnCount: number;
+}) {
+  const [tiles] = useState(() => [...props.tiles]);
+  const [sizes] = useState(() => props.tiles.map(tileGridSize));
+  const { columnCount } = props;
+  return (
+    <Box
+      role="list"
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+    >
+      {tiles.map((tile, i) => {
+        const columns = Math.min(Math.max(sizes[i].columns, 0), columnCount);
+        // A tile of no columns has no area to show.
+        if (columns === 0) return null;
+        return (
+          <GridTile key={tile.key} tile={tile} columns={columns} rows={sizes[i].rows} index={i} />
+        );
+      })}
+    </Box>
+  );
+});

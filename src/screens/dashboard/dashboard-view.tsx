@@ -1,0 +1,181 @@
+import Box from '@mui/material/Box';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type UIEvent,
+} from 'react';
+import type { DashboardActivityConfig } from '../../config/activity-config';
+import { useAppConfig } from '../../config/app-config-context';
+import { useHolderState } from '../../toolkit/state/state-react';
+import type { ThemeData } from '../../toolkit/theme/theme-data';
+import { useSearchModeBloc } from '../search/search-mode-bloc-context';
+import { useSearchResultsCubit } from '../search/search-results-cubit-context';
+import { SearchIdle } from '../search/search-results-state';
+import { SearchResultsView } from '../search/search-results-view';
+import { useSearchQueryHandler } from '../search/use-search-query-handler';
+import { appBarElevation } from '../shell/app-bar-elevation';
+import { appBarLook } from '../shell/app-bar-look';
+import { CrossFade } from '../shell/cross-fade';
+import { usePageTitle } from '../shell/language-title-slot';
+import { usePageContext } from '../shell/page-context';
+import { TOOLBAR_HEIGHT, TOP_INSET } from '../shell/toolbar-metrics';
+import { AppBarBackground } from './app-bar-background';
+import { CollapsingAppBar } from './collapsing-app-bar';
+import { DashboardBody } from './dashboard-body';
+import { dashboardMenuEntries } from './dashboard-menu-entries';
+import { resolveDashboardTiles } from './resolve-dashboard-tiles';
+import { useExpandedHeight } from './use-expanded-height';
+
+const COLUMN_COUNT = 2;
+/** The header is moved no further than this once it has gone (keeps scrolling from rebuilding it). */
+const SHRINK_LIMIT = 200;
+
+/**
+ * The dashboard's content: its tiles under the collapsing header, or the search results while a
+ * search shows any.
+ */
+export function DashboardView(props: { activity: DashboardActivityConfig; theme: ThemeData }) {
+  const { activity, theme } = props;
+  const appConfig = useAppConfig();
+  const tiles = resolveDashboardTiles(activity, appConfig);
+  const expandedHeight = useExpandedHeight(useSearchModeBloc());
+  const results = useHolderState(useSearchResultsCubit());
+  const showResults = !(results instanceof SearchIdle);
+
+  const maxExtent = Math.max(TOP_INSET + expandedHeight, TOOLBAR_HEIGHT + TOP_INSET);
+
+  // Scrolling moves only the header: the offsets live outside React state of this view.
+  const bodyScroller = useRef<HTMLDivElement>(null);
+  const [offsets] = useState(() => new ScrollOffsets());
+  useLayoutEffect(() => offsets.showResults(showResults), [offsets, showResults]);
+  const onScrollCapture = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      const target = event.target as HTMLElement;
+      offsets.set(target === bodyScroller.current ? 'body' : 'results', target.scrollTop);
+    },
+    [offsets],
+  );
+  const body = useMemo(
+    () => (
+      <DashboardBody
+        ref={bodyScroller}
+        tiles={tiles}
+        columnCount={COLUMN_COUNT}
+        headerOverlap={maxExtent}
+      />
+    ),
+    [tiles, maxExtent],
+  );
+  const resultsView = useMemo(
+    () => (
+      <SearchResultsView form="nestedScroll" headerOverlap={<Box sx={{ height: maxExtent }} />} />
+    ),
+    [maxExtent],
+  );
+
+  return (
+    <Box
+      onScrollCapture={onScrollCapture}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      <CrossFade clip={false} showSecond={showResults} first={body} second={resultsView} />
+      <DashboardHeader
+        activity={activity}
+        theme={theme}
+        expandedHeight={expandedHeight}
+        maxExtent={maxExtent}
+        offsets={offsets}
+      />
+    </Box>
+  );
+}
+
+/** The scroll offset of the shown body, clamped to where it still moves the header. */
+class ScrollOffsets {
+  private readonly offsets = { body: 0, results: 0 };
+  private results = false;
+  private readonly listeners = new Set<() => void>();
+
+  showResults(shown: boolean): void {
+    if (shown === this.results) return;
+    this.results = shown;
+    // A results panel that comes in starts at its top.
+    if (shown) this.offsets.results = 0;
+    this.changed();
+  }
+
+  set(which: 'body' | 'results', scrollTop: number): void {
+    const offset = Math.min(SHRINK_LIMIT, Math.max(0, scrollTop));
+    if (this.offsets[which] === offset) return;
+    this.offsets[which] = offset;
+    this.changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  current = (): number => (this.results ? this.offsets.results : this.offsets.body);
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function DashboardHeader(props: {
+  activity: DashboardActivityConfig;
+  theme: ThemeData;
+  expandedHeight: number;
+  maxExtent: number;
+  offsets: ScrollOffsets;
+}) {
+  const { activity, theme } = props;
+  const shrinkOffset = useSyncExternalStore(props.offsets.subscribe, props.offsets.current);
+  const headerContext = usePageContext();
+  const onQuery = useSearchQueryHandler(activity);
+  const look = useMemo(() => appBarLook(theme), [theme]);
+  const title = usePageTitle(activity.title);
+  const entries = useMemo(() => dashboardMenuEntries(activity), [activity]);
+  return (
+    <CollapsingAppBar
+      menuEntries={entries}
+      leadingImplied={activity.navigationStyle !== 'none'}
+      elevation={appBarElevation(theme)}
+      expandedHeight={props.expandedHeight}
+      headerContext={headerContext}
+      flexibleSpace={<AppBarBackground topInset={TOP_INSET} />}
+      floating={false}
+      // Scrolled under the header: the header has gone and the body goes on scrolling.
+      forcedElevation={shrinkOffset > props.maxExtent}
+      onQuery={onQuery}
+      title={
+        typeof title === 'string' ? (
+          <Box
+            component="h1"
+            sx={{
+              ...look.title,
+              m: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </Box>
+        ) : (
+          title
+        )
+      }
+      look={look}
+      shrinkOffset={shrinkOffset}
+      overlapsContent={false}
+    />
+  );
+}

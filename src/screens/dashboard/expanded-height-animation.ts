@@ -1,0 +1,55 @@
+/** The dashboard bar's expanded height at rest and while the search is open. */
+export const EXPANDED_HEIGHT = 57;
+export const SEARCHING_HEIGHT = 56;
+export const EXPANDED_HEIGHT_MS = 400;
+
+/** Fast at first, slowing to the end: 1 − (1 − t)². */
+export function decelerate(t: number): number {
+  return 1 - (1 - t) * (1 - t);
+}
+
+/**
+ * The progress (0 at rest, 1 while searching) of the expanded-height animation. A change of
+ * direction turns it around from where it is.
+ */
+export class ExpandedHeightAnimation {
+  private progress = 0;
+  private direction: 1 | -1 = -1;
+  private last: number | null = null;
+
+  constructor(private readonly durationMs = EXPANDED_HEIGHT_MS) {}
+
+  /** Runs towards 1 (`forward`) or 0 from time `now`. */
+  run(forward: boolean, now: number): void {
+    this.advance(now);
+    this.direction = forward ? 1 : -1;
+    this.last = now;
+  }
+
+  /** Moves to time `now`; answers whether it is still running. */
+  tick(now: number): boolean {
+    this.advance(now);
+    return this.isRunning;
+  }
+
+  get isRunning(): boolean {
+    return this.direction === 1 ? this.progress < 1 : this.progress > 0;
+  }
+
+  get value(): number {
+    return this.progress;
+  }
+
+  /** The expanded height at the current progress. */
+  get height(): number {
+    return EXPANDED_HEIGHT - (EXPANDED_HEIGHT - SEARCHING_HEIGHT) * decelerate(this.progress);
+  }
+
+  private advance(now: number): void {
+    if (this.last !== null) {
+      const step = (now - this.last) / this.durationMs;
+      this.progress = Math.min(1, Math.max(0, this.progress + this.direction * step));
+    }
+    this.last = now;
+  }
+}

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+import type { FrameHandle } from '../../platform/display/display';
+import { usePlatform } from '../../toolkit/platform-context';
+import { useHolderListener } from '../../toolkit/state/state-react';
+import type { SearchModeBloc } from '../search/search-mode-bloc';
+import { SearchOpen } from '../search/search-mode-state';
+import { ExpandedHeightAnimation } from './expanded-height-animation';
+
+/**
+ * The dashboard bar's expanded height: 57 at rest, animated to 56 while the search is open and
+ * back when it closes. Each frame of the animation rebuilds the calling view.
+ */
+export function useExpandedHeight(searchMode: SearchModeBloc): number {
+  const { clock, display } = usePlatform();
+  const [animation] = useState(() => new ExpandedHeightAnimation());
+  const [height, setHeight] = useState(animation.height);
+  const frame = useRef<FrameHandle | null>(null);
+
+  useHolderListener(searchMode, (state) => {
+    animation.run(state instanceof SearchOpen, clock.now());
+    if (frame.current !== null) return;
+    const step = () => {
+      frame.current = null;
+      const running = animation.tick(clock.now());
+      setHeight(animation.height);
+      if (running) frame.current = display.requestPostFrame(step);
+    };
+    frame.current = display.requestPostFrame(step);
+  });
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) display.cancelPostFrame(frame.current);
+      frame.current = null;
+    },
+    [display],
+  );
+  return height;
+}
