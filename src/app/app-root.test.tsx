@@ -8,23 +8,16 @@ import { AdsServices } from '../services/ads/ads-services';
 import type { PingClient } from '../services/telemetry/ping-client';
 import { PlatformProvider } from '../toolkit/platform-context';
 import { AppRoot } from './app-root';
-
-function activity(route: string, kindName: string, screenName: string) {
-  return { route, kindName, screenName, activityTypeId: kindName, title: 'Wallpapers' };
-}
+import { buildAppConfig } from './build-app-config';
 
 function appConfigFixture(): AppConfig {
-  const activities = [
-    activity('/photogallery_1641389455_177afc6d53', 'GalleryActivityConfig', 'Gallery page'),
-    activity('/dashboard_1641388731_4a81b34329', 'DashboardActivityConfig', 'Dashboard page'),
-    activity('/about', 'AboutActivityConfig', 'About page'),
-  ].map((a) => ({ activity: a, tiles: new Map() }));
-  return {
-    title: 'Vantorel',
-    activities,
-    initialRoute: '/dashboard_1641388731_4a81b34329',
-    baseTheme: { muiOptions: {} },
-  } as unknown as AppConfig;
+  return buildAppConfig({
+    androidAnalyticsKey: 'A',
+    iosAnalyticsKey: 'I',
+    pingAppKey: 'k',
+    pingSigningKey: 's',
+    errorReportingDsn: '',
+  });
 }
 
 function start(languages: string[] = ['en-US'], config: AppConfig = appConfigFixture()) {
