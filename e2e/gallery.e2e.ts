@@ -81,6 +81,8 @@ describe('the gallery in the built app', () => {
     const errors = collectErrors(page);
 
     await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    // The first move to the gallery shows a test interstitial; closing it opens the gallery.
+    await page.getByRole('button', { name: 'Close ad' }).tap();
     const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
     await gallery.waitFor({ state: 'visible' });
     const tiles = gallery.getByRole('listitem');
