@@ -75,7 +75,10 @@ function DrawerHeader({ config }: { config: DrawerConfig }) {
         {config.title}
       </Box>
       {/* An empty subtitle still takes its line. */}
-      <Box sx={{ ...textStyleCss(subtitle), minHeight: `${Math.ceil(subtitle.fontSize * 1.2)}px` }}>
+      <Box
+        data-drawer-subtitle
+        sx={{ ...textStyleCss(subtitle), minHeight: `${Math.ceil(subtitle.fontSize * 1.2)}px` }}
+      >
         {config.subtitle}
       </Box>
     </Box>

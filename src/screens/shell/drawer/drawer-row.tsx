@@ -32,6 +32,7 @@ export function DrawerRow(props: { icon: ReactNode; title: string; onTap: () => 
       </Box>
       <Box
         component="span"
+        data-drawer-row-title
         sx={{
           ...textStyleCss(theme.textTheme.titleMedium),
           flex: 1,

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { ExpandedHeightAnimation } from './expanded-height-animation';
+
+describe('ExpandedHeightAnimation', () => {
+  it('falls from 57 to 56 over 400 ms, fast at first', () => {
+    const animation = new ExpandedHeightAnimation();
+    expect(animation.height).toBe(57);
+    animation.run(true, 1000);
+    const heights = [100, 200, 300, 400].map((t) => {
+      animation.tick(1000 + t);
+      return animation.height;
+    });
+    expect(heights).toEqual([57 - 0.4375, 57 - 0.75, 57 - 0.9375, 56]);
+    expect(animation.isRunning).toBe(false);
+  });
+
+  it('turns around from where it is when the search closes midway', () => {
+    const animation = new ExpandedHeightAnimation();
+    animation.run(true, 0);
+    animation.tick(200);
+    animation.run(false, 200);
+    animation.tick(300);
+    // A quarter of the way in: 1 − 0.75² of the drop.
+    expect(animation.height).toBeCloseTo(57 - 0.4375);
+    expect(animation.tick(400)).toBe(false);
+    expect(animation.height).toBe(57);
+  });
+});
