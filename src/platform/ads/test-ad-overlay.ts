@@ -59,10 +59,15 @@ function button(doc: Document, label: string, onClick: () => void): HTMLButtonEl
 /** A full-screen test interstitial with a close control; returns the function that removes it. */
 export function showTestInterstitial(doc: Document, onClose: () => void): () => void {
   const root = layer(doc, 'Test ad');
-  const close = button(doc, '\u2715', () => {
+  const dismiss = () => {
     remove();
     onClose();
-  });
+  };
+  const close = button(doc, '\u2715', dismiss);
+  // As a dialog, the ad also closes from the keyboard.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') dismiss();
+  };
   close.setAttribute('aria-label', 'Close ad');
   Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px' });
   root.append(
@@ -70,7 +75,11 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
     text(doc, 'div', 'Test ad', { fontSize: '32px', fontWeight: '700' }),
     text(doc, 'div', 'Interstitial. No ad network serves this platform.', { fontSize: '14px' }),
   );
-  const remove = () => root.remove();
+  const remove = () => {
+    doc.removeEventListener('keydown', onKey);
+    root.remove();
+  };
+  doc.addEventListener('keydown', onKey);
   doc.body.append(root);
   close.focus();
   return remove;

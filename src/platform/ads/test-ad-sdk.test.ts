@@ -61,6 +61,21 @@ describe('test interstitials', () => {
     expect(events.at(-1)).toBe('failedToShow:1');
   });
 
+  it('closes from the keyboard as a dialog does', async () => {
+    const { clock, sdk } = setUp();
+    const events: string[] = [];
+    const ad = loadInterstitial(sdk, clock, events);
+    await ad!.show();
+    clock.advance(0);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    clock.advance(0);
+    expect(closeButton()).toBeNull();
+    expect(events.at(-1)).toBe('dismissed');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    clock.advance(0);
+    expect(events.filter((e) => e === 'dismissed')).toHaveLength(1);
+  });
+
   it('fails the load without fill', () => {
     const { clock, sdk } = setUp({ interstitialFill: false });
     const events: string[] = [];
