@@ -76,6 +76,28 @@ describe('the dashboard', () => {
     await context.close();
   });
 
+  it('opens the drawer by a drag from the start edge, not by one from the middle', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    await dashboard(page);
+    const cdp = await context.newCDPSession(page);
+    const drag = async (fromX: number) => {
+      const point = (x: number) => [{ x, y: 400 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+      for (let x = fromX + 10; x <= fromX + 150; x += 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drag(100);
+    await page.waitForTimeout(400);
+    await expect(drawer.isVisible()).resolves.toBe(false);
+    await drag(4);
+    await drawer.waitFor();
+    await context.close();
+  });
+
   it("hands a link card's store page to the link opener", async () => {
     const context = await phoneContext(browser);
     await context.addInitScript(() => {
