@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  collectPageErrors,
+  launchBrowser,
+  openApp,
+  phoneContext,
+  screenshot,
+} from './support/browser';
+
+const PRIVACY_HOST = 'tervalo.example.com';
+const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
+
+/** Opens the privacy page from the dashboard's drawer, as a user does. */
+async function openPrivacyPage(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context);
+  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByRole('button', { name: 'Privacy policy' }).click();
+  await webPages(page).first().waitFor();
+  return page;
+}
+
+/** Every web page on the stack, covered ones included (those are hidden from the a11y tree). */
+function webPages(page: Page) {
+  return page.locator('main[aria-label="Web view page"]');
+}
+
+/** The document shown by the web view of the top web page. */
+function topFrame(page: Page) {
+  return webPages(page).last().locator('iframe').contentFrame();
+}
+
+/** Answers the outside privacy page as its host would. */
+async function servePrivacyHost(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname === PRIVACY_HOST,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>Privacy</title><h1>Online privacy policy</h1>',
+      }),
+  );
+}
+
+describe('the web page in the built app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('shows the outside page when its host answers, under refresh and About', async () => {
+    const context = await phoneContext(browser);
+    await servePrivacyHost(context);
+    const page = await openPrivacyPage(context);
+    const errors = collectPageErrors(page);
+    await topFrame(page).getByRole('heading', { name: 'Online privacy policy' }).waitFor();
+    const bar = webPages(page).locator('header');
+    await expect(bar.getByRole('heading').innerText()).resolves.toBe('Privacy policy');
+    const buttons = await bar
+      .getByRole('button')
+      .evaluateAll((list) => list.map((b) => b.getAttribute('aria-label')));
+    expect(buttons).toEqual(['Back', 'Refresh', 'About']);
+    await screenshot(page, 'webpage-online');
+
+    await bar.getByRole('button', { name: 'Refresh' }).click();
+    await topFrame(page).getByRole('heading', { name: 'Online privacy policy' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the error page for a page that cannot load; back from it closes the page', async () => {
+    const context = await phoneContext(browser);
+    const page = await openPrivacyPage(context);
+    const frame = topFrame(page);
+    await frame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await webPages(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    await screenshot(page, 'webpage-error');
+
+    // The failed address sits below the error page: back skips both and leaves the page.
+    await page.goBack();
+    await webPages(page).waitFor({ state: 'detached' });
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await context.close();
+  });
+
+  it('opens the copy that comes with the app from the error page, and back returns', async () => {
+    const context = await phoneContext(browser);
+    const page = await openPrivacyPage(context);
+    const errors = collectPageErrors(page);
+    const urlBefore = page.url();
+    await topFrame(page)
+      .getByRole('link', { name: 'Read the copy that comes with the app' })
+      .click();
+    await expect.poll(() => webPages(page).count()).toBe(2);
+    const local = topFrame(page);
+    await local.getByText('comes with Vantorel').waitFor();
+    await expect(webPages(page).last().locator('header').innerText()).resolves.toContain(
+      'Privacy policy',
+    );
+    await screenshot(page, 'webpage-local-copy');
+
+    // A page inside the copy pushes one more local page.
+    await local.getByRole('link', { name: 'Questions about your data' }).click();
+    await expect.poll(() => webPages(page).count()).toBe(3);
+    await topFrame(page).locator('body').waitFor();
+
+    await webPages(page).last().getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => webPages(page).count()).toBe(2);
+    await page.goBack();
+    await expect.poll(() => webPages(page).count()).toBe(1);
+    await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    expect(page.url()).toBe(urlBefore);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the gallery from an internal link of the page', async () => {
+    const context = await phoneContext(browser);
+    const page = await openPrivacyPage(context);
+    await topFrame(page).getByRole('link', { name: 'Browse the wallpapers' }).click();
+    // The move runs the navigation listeners: the first one to the gallery may show an ad first.
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await Promise.race([gallery.waitFor(), closeAd.waitFor()]);
+    if (await closeAd.isVisible()) await closeAd.click();
+    await gallery.waitFor();
+    await expect(page.locator('[data-route]').last().getAttribute('data-route')).resolves.toBe(
+      GALLERY_ROUTE,
+    );
+    await page.goBack();
+    await page.locator(`[data-route="${GALLERY_ROUTE}"]`).waitFor({ state: 'detached' });
+    await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await context.close();
+  });
+});
