@@ -32,6 +32,19 @@ function topFrame(page: Page) {
   return webPages(page).last().locator('iframe').contentFrame();
 }
 
+/** A one-finger drag from the top of the page content downwards, past the refresh threshold. */
+async function pullDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 480; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Answers the outside privacy page as its host would. */
 async function servePrivacyHost(context: BrowserContext): Promise<void> {
   await context.route(
@@ -86,6 +99,26 @@ describe('the web page in the built app', () => {
     await page.goBack();
     await webPages(page).waitFor({ state: 'detached' });
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await context.close();
+  });
+
+  it('reloads when pulled down on the error page, and ends the indicator', async () => {
+    const context = await phoneContext(browser);
+    const page = await openPrivacyPage(context);
+    const heading = () =>
+      topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
+    await heading().waitFor();
+    const frameBefore = await webPages(page).locator('iframe').elementHandle();
+    await pullDown(context, page);
+    await expect
+      .poll(() =>
+        webPages(page)
+          .locator('iframe')
+          .evaluate((frame, old) => frame !== old, frameBefore),
+      )
+      .toBe(true);
+    await heading().waitFor();
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
     await context.close();
   });
 
