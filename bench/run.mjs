@@ -125,6 +125,7 @@ async function main() {
         results.figures[figure.name] = summary;
         console.log('done');
       } catch (error) {
+        if (process.env.BENCH_DEBUG) console.error(error);
         results.figures[figure.name] = { skipped: String(error?.message ?? error).split('\n')[0] };
         console.log(`skipped (${results.figures[figure.name].skipped})`);
       }
