@@ -273,7 +273,7 @@ export const figures = [
         },
       );
       if (run.status !== 0) throw new Error('search benchmark failed');
-      const out = run.stdout.replace(/\x1b\[[0-9;]*m/g, '');
+      const out = run.stdout.replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '');
       const faster = /([\d.]+)x faster than/.exec(out);
       return {
         summary: out
