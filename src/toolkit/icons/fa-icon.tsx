@@ -1,5 +1,4 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
+import './fa-solid.css';
 import type { IconProps } from './material-icon';
 
 /** An icon of the Font Awesome 5 solid font, given by code point; never mirrored. */

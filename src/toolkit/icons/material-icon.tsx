@@ -1,4 +1,4 @@
-import 'material-icons/iconfont/filled.css';
+import './material-icons.css';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
