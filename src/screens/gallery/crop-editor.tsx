@@ -8,7 +8,7 @@ import { FaIcon } from '../../toolkit/icons/fa-icon';
 import { usePlatform } from '../../toolkit/platform-context';
 import type { CropController } from './crop-controller';
 import { cropInPixels, initialCrop } from './initial-crop';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../../toolkit/media/use-element-size';
 
 const HANDLE_RADIUS = 13;
 

@@ -22,7 +22,7 @@ import {
 import { GalleryTile } from './gallery-tile';
 import { onGalleryState } from './on-gallery-state';
 import type { ScrollController } from './scroll-controller';
-import { useElementSize, type ElementSize } from './use-element-size';
+import { useElementSize, type ElementSize } from '../../toolkit/media/use-element-size';
 
 export interface GalleryViewProps {
   activity: GalleryActivityConfig;

@@ -21,7 +21,7 @@ import { onWallpaperPrepState } from './on-wallpaper-prep-state';
 import { onWallpaperSetState } from './on-wallpaper-set-state';
 import { PageController } from './page-controller';
 import { ScaleStateController } from './scale-state';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../../toolkit/media/use-element-size';
 import { useMounted } from './use-mounted';
 import { usePageHolder } from './use-page-holder';
 import { ViewerActions } from './viewer-actions';

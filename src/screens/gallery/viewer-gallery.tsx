@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GalleryItem } from '../../config/gallery-item';
 import type { PageController } from './page-controller';
 import type { ScaleStateController } from './scale-state';
-import { useElementSize } from './use-element-size';
+import { useElementSize } from '../../toolkit/media/use-element-size';
 import { ViewerPage } from './viewer-page';
 
 /** Pages this far from the current one keep their pictures decoded; the rest are empty boxes. */

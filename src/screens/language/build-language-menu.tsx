@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
+import { useElementSize } from '../../toolkit/media/use-element-size';
 import type { ProviderContainer } from '../../toolkit/providers/provider-container';
 import { ProviderScope } from '../../toolkit/providers/provider-scope';
 import { BubbleClipper } from './bubble-clipper';
 import { LanguageIndicator } from './language-indicator';
 import { LanguageMenuContent } from './language-menu-content';
-import { useAreaSize } from './use-area-size';
 
 /** Where the button stands on screen when the menu opens. */
 export interface ButtonBox {
@@ -20,7 +20,7 @@ function LanguageMenuSurface(props: { button: ButtonBox; topInset: number; close
   const { button, topInset, close } = props;
   const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
-  const size = useAreaSize(ref);
+  const size = useElementSize(ref, 'border');
   const anchor = { x: button.x, y: button.y - topInset + button.height };
   const clip = new BubbleClipper(anchor, { width: button.width, height: button.height });
   return (
@@ -30,7 +30,7 @@ function LanguageMenuSurface(props: { button: ButtonBox; topInset: number; close
       style={{
         position: 'fixed',
         inset: `${topInset}px 0 0 0`,
-        clipPath: size.width > 0 ? `path('${clip.getClip(size)}')` : undefined,
+        clipPath: size && size.width > 0 ? `path('${clip.getClip(size)}')` : undefined,
         background: theme.palette.background.default,
         transition: 'background-color 200ms',
         display: 'flex',

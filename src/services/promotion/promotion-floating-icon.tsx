@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { IconLocation } from '../../config/icon-location';
+import { useElementSize } from '../../toolkit/media/use-element-size';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { useHolder } from '../../toolkit/state/state-react';
 import { argbToCss } from '../../toolkit/theme/argb';
@@ -9,7 +10,6 @@ import { openPromotionDialog } from './open-promotion-dialog';
 import { PromotionCubitContext } from './promotion-cubit-context';
 import { PromotionLabelShape } from './promotion-label-shape';
 import { promotionTextStyle } from './promotion-text-style';
-import { useBoxSize } from './use-box-size';
 
 const OUTER = 84;
 const INNER = 75;
@@ -51,7 +51,8 @@ function PromotionIconPicture({ style }: { style: IconPromotionStyle }) {
 
 function PromotionIconLabel({ style }: { style: IconPromotionStyle }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { width, height } = useBoxSize(ref);
+  // Unmeasured counts as empty: the outline waits for a width.
+  const { width, height } = useElementSize(ref, 'border') ?? { width: 0, height: 0 };
   const shape = new PromotionLabelShape(style.location);
   const facing = style.location === IconLocation.left ? 'marginLeft' : 'marginRight';
   return (
