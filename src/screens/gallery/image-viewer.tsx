@@ -23,7 +23,7 @@ import { PageController } from './page-controller';
 import { ScaleStateController } from './scale-state';
 import { useElementSize } from '../../toolkit/media/use-element-size';
 import { useMounted } from './use-mounted';
-import { usePageHolder } from './use-page-holder';
+import { useOwnedHolder } from '../../toolkit/state/use-owned-holder';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
@@ -73,8 +73,8 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [flying, setFlying] = useState(
     () => Boolean(heroFrom) && !platform.display.prefersReducedMotion(),
   );
-  const prep = usePageHolder(() => new WallpaperPrepCubit(platform.files));
-  const set = usePageHolder(() => new WallpaperSetCubit(platform.wallpaper));
+  const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
+  const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
   const prepState = useHolderState(prep);
   const frame = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HolderProvider, createHolderContext, useHolder } from '../../toolkit/state/state-react';
+import { useOwnedHolder } from '../../toolkit/state/use-owned-holder';
 import { SearchModeBloc } from './search-mode-bloc';
-import { useOwnedHolder } from './use-owned-holder';
 
 export const SearchModeBlocContext = createHolderContext<SearchModeBloc>('SearchModeBloc');
 

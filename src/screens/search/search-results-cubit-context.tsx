@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HolderProvider, createHolderContext, useHolder } from '../../toolkit/state/state-react';
+import { useOwnedHolder } from '../../toolkit/state/use-owned-holder';
 import { SearchResultsCubit } from './search-results-cubit';
-import { useOwnedHolder } from './use-owned-holder';
 
 export const SearchResultsCubitContext =
   createHolderContext<SearchResultsCubit>('SearchResultsCubit');
