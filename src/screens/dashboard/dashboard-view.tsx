@@ -19,6 +19,7 @@ import { SearchResultsView } from '../search/search-results-view';
 import { useSearchQueryHandler } from '../search/use-search-query-handler';
 import { appBarElevation } from '../shell/app-bar-elevation';
 import { appBarLook } from '../shell/app-bar-look';
+import { buildTitleHeading } from '../shell/build-title-heading';
 import { CrossFade } from '../shell/cross-fade';
 import { usePageTitle } from '../shell/language-title-slot';
 import { usePageContext } from '../shell/page-context';
@@ -155,24 +156,7 @@ function DashboardHeader(props: {
       // Scrolled under the header: the header has gone and the body goes on scrolling.
       forcedElevation={shrinkOffset > props.maxExtent}
       onQuery={onQuery}
-      title={
-        typeof title === 'string' ? (
-          <Box
-            component="h1"
-            sx={{
-              ...look.title,
-              m: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </Box>
-        ) : (
-          title
-        )
-      }
+      title={buildTitleHeading(title, look.title)}
       look={look}
       shrinkOffset={shrinkOffset}
       overlapsContent={false}

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
-import { buildBannerSlot } from '../../services/ads/banner-slot';
 import { useHolderState } from '../../toolkit/state/state-react';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { SearchAppBar } from '../search/search-app-bar';
@@ -16,14 +15,11 @@ import { useSearchQueryHandler } from '../search/use-search-query-handler';
 import { appBarElevation } from './app-bar-elevation';
 import { appBarLook, iconButtonsSx } from './app-bar-look';
 import { buildActionWidgets } from './build-action-widgets';
-import { buildPageDecoration } from './build-page-decoration';
+import { buildTitleHeading } from './build-title-heading';
 import { CrossFade } from './cross-fade';
-import { buildDrawer } from './drawer/build-drawer';
-import { DrawerControllerContext, useDrawerLocalEntry } from './drawer/drawer-controller';
-import { PageDrawer } from './drawer/page-drawer';
-import { useEdgeDragToOpen } from './drawer/use-edge-drag-to-open';
 import { ImpliedLeadingButton } from './implied-leading-button';
 import { usePageTitle } from './language-title-slot';
+import { PageFrame } from './page-frame';
 import { PageTheme } from './page-theme';
 import { PromotionOverlaySlot } from './promotion-overlay-slot';
 import { useRatePromptAfterEveryBuild } from './rate-prompt-check';
@@ -52,47 +48,17 @@ export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) 
       sx={{ position: 'relative', height: '100%' }}
     >
       <PageTheme theme={theme}>
-        <Frame activity={activity} theme={theme}>
-          {children}
-        </Frame>
+        <PageFrame activity={activity} theme={theme}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <SearchResultsCubitProvider>
+              <PageColumn activity={activity} theme={theme}>
+                {children}
+              </PageColumn>
+            </SearchResultsCubitProvider>
+            <PromotionOverlaySlot route={activity.route} />
+          </Box>
+        </PageFrame>
       </PageTheme>
-    </Box>
-  );
-}
-
-function Frame(props: { activity: ActivityConfig; theme: ThemeData; children: ReactNode }) {
-  const { activity, theme } = props;
-  const appConfig = useAppConfig();
-  // Exactly "drawer": any other style, in any case, leaves the page without one.
-  const hasDrawer = activity.navigationStyle === 'drawer';
-  const controller = useDrawerLocalEntry();
-  const edgeDrag = useEdgeDragToOpen(hasDrawer ? controller.open : null);
-  return (
-    <Box
-      {...edgeDrag}
-      sx={{
-        ...buildPageDecoration(null, theme.scaffoldBackgroundColor),
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <DrawerControllerContext.Provider value={hasDrawer ? controller : null}>
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          <SearchResultsCubitProvider>
-            <PageColumn activity={activity} theme={theme}>
-              {props.children}
-            </PageColumn>
-          </SearchResultsCubitProvider>
-          <PromotionOverlaySlot route={activity.route} />
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          {buildBannerSlot(activity)}
-        </Box>
-        {hasDrawer && (
-          <PageDrawer controller={controller}>{buildDrawer(appConfig.drawerConfig)}</PageDrawer>
-        )}
-      </DrawerControllerContext.Provider>
     </Box>
   );
 }
@@ -122,24 +88,7 @@ const ScaffoldAppBar = memo(function ScaffoldAppBar(props: {
   return (
     <Box sx={{ height, flexShrink: 0 }}>
       <SearchAppBar
-        title={
-          typeof title === 'string' ? (
-            <Box
-              component="h1"
-              sx={{
-                ...look.title,
-                m: 0,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {title}
-            </Box>
-          ) : (
-            title
-          )
-        }
+        title={buildTitleHeading(title, look.title)}
         leading={
           activity.navigationStyle !== 'none' ? (
             <Box sx={iconButtonsSx(look.leadingIcons)}>

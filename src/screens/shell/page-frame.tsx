@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/activity-config';
+import { useAppConfig } from '../../config/app-config-context';
+import { buildBannerSlot } from '../../services/ads/banner-slot';
+import type { ThemeData } from '../../toolkit/theme/theme-data';
+import { buildPageDecoration } from './build-page-decoration';
+import { buildDrawer } from './drawer/build-drawer';
+import { DrawerControllerContext, useDrawerLocalEntry } from './drawer/drawer-controller';
+import { PageDrawer } from './drawer/page-drawer';
+import { useEdgeDragToOpen } from './drawer/use-edge-drag-to-open';
+
+export interface PageFrameProps {
+  activity: ActivityConfig;
+  theme: ThemeData;
+  /** The page's body above the banner slot; it takes the space the banner leaves. */
+  children?: ReactNode;
+}
+
+/**
+ * What every activity page has around its body: the page background, the drawer (and the edge
+ * drag that opens it) for drawer-style activities, and the banner slot at the bottom.
+ */
+export function PageFrame({ activity, theme, children }: PageFrameProps) {
+  const appConfig = useAppConfig();
+  // Exactly "drawer": any other style, in any case, leaves the page without one.
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  const controller = useDrawerLocalEntry();
+  const edgeDrag = useEdgeDragToOpen(hasDrawer ? controller.open : null);
+  return (
+    <Box
+      {...edgeDrag}
+      sx={{
+        ...buildPageDecoration(null, theme.scaffoldBackgroundColor),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <DrawerControllerContext.Provider value={hasDrawer ? controller : null}>
+        {children}
+        <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          {buildBannerSlot(activity)}
+        </Box>
+        {hasDrawer && (
+          <PageDrawer controller={controller}>{buildDrawer(appConfig.drawerConfig)}</PageDrawer>
+        )}
+      </DrawerControllerContext.Provider>
+    </Box>
+  );
+}
