@@ -73,7 +73,8 @@ export function EmbeddedWebView({
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress thickness={4} />
+          {/* MUI draws the ring in a 44-unit box: this is a 4 px stroke at 40 px. */}
+          <CircularProgress thickness={(4 * 44) / 40} />
         </div>
       ) : null}
     </div>
