@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, phoneContext, useBrowser } from './support/browser';
 
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 const GALLERY = '/photogallery_1641389455_177afc6d53';
@@ -33,16 +33,10 @@ function galleryTile(page: Page) {
 }
 
 describe('ads in the built app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('pings at start with the five query keys in order', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const seen = await answerPingService(context);
     const page = await openApp(context);
     await expect.poll(() => seen.filter((u) => u.pathname === '/v3/ping/').length).toBe(1);
@@ -56,7 +50,7 @@ describe('ads in the built app', () => {
   });
 
   it('shows an interstitial before the gallery, opens it on close, and none again within 120 s', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const seen = await answerPingService(context);
     const page = await openApp(context);
     await page.getByRole('img', { name: 'Test ad' }).first().waitFor();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, openOnPhone, phoneContext, screenshot, useBrowser } from './support/browser';
 
 const TILE_TITLES = /^(Wallpapers|.+ \(ad\)|More apps)$/;
 
@@ -11,17 +11,10 @@ async function dashboard(page: Page) {
 }
 
 describe('the dashboard', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('shows its five tiles in order: the gallery, three app cards, then "More apps"', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page } = await openOnPhone(browser());
     const main = await dashboard(page);
     const titles = await main.locator('[data-dashboard-tile]').allInnerTexts();
     expect(titles).toHaveLength(5);
@@ -38,8 +31,7 @@ describe('the dashboard', () => {
   });
 
   it('opens the drawer, goes to About from it, and comes back with the back action', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page } = await openOnPhone(browser());
     const main = await dashboard(page);
     await main.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
@@ -64,8 +56,7 @@ describe('the dashboard', () => {
   });
 
   it('closes an open drawer with the back action and stays on the dashboard', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page } = await openOnPhone(browser());
     const main = await dashboard(page);
     await main.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
@@ -77,8 +68,7 @@ describe('the dashboard', () => {
   });
 
   it('opens the drawer by a drag from the start edge, not by one from the middle', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page } = await openOnPhone(browser());
     await dashboard(page);
     const cdp = await context.newCDPSession(page);
     const drag = async (fromX: number) => {
@@ -99,7 +89,7 @@ describe('the dashboard', () => {
   });
 
   it("hands a link card's store page to the link opener", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     await context.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { openedLinks: opened });

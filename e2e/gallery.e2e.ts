@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
-import { launchBrowser, openApp, phoneContext, PHONE, screenshot } from './support/browser';
+import { openOnPhone, PHONE, screenshot, useBrowser } from './support/browser';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 const items = createGalleryItems();
@@ -67,17 +67,10 @@ function temporaryFile(page: Page, name: string) {
 }
 
 describe('the gallery in the built app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('goes from the dashboard tile to a wallpaper set on both screens', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page } = await openOnPhone(browser());
     const errors = collectErrors(page);
 
     await page.getByRole('button', { name: 'Wallpapers' }).first().tap();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectPageErrors, launchBrowser, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectPageErrors, phoneContext, useBrowser } from './support/browser';
 
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 
@@ -12,16 +12,10 @@ async function dashboardShown(page: Page): Promise<void> {
 }
 
 describe('navigation in the built app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('opens on the dashboard route', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(new URL('/', baseUrl()).toString());
@@ -32,7 +26,7 @@ describe('navigation in the built app', () => {
   });
 
   it('leaves nothing broken when back is pressed on the first page', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const errors = collectErrors(page);
     // Opened from another page: back leaves the app, forward brings it back whole.

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openOnPhone, screenshot, useBrowser } from './support/browser';
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const reveal = (page: Page) => page.getByTestId('search-field-reveal');
@@ -19,17 +19,10 @@ async function expectClosed(page: Page): Promise<void> {
 }
 
 describe('search on the dashboard', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('finds the gallery by keyword, opens it, and closes with the buttons and with back', async () => {
-    const context = await phoneContext(browser);
-    const page = await openApp(context);
+    const { context, page } = await openOnPhone(browser());
     await page.getByLabel('Dashboard page').first().waitFor();
 
     await openSearch(page);

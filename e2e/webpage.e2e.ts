@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   collectPageErrors,
-  launchBrowser,
   openApp,
   phoneContext,
   screenshot,
+  useBrowser,
 } from './support/browser';
 
 const PRIVACY_HOST = 'tervalo.example.com';
@@ -59,16 +59,10 @@ async function servePrivacyHost(context: BrowserContext): Promise<void> {
 }
 
 describe('the web page in the built app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = useBrowser();
 
   it('shows the outside page when its host answers, under refresh and About', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     await servePrivacyHost(context);
     const page = await openPrivacyPage(context);
     const errors = collectPageErrors(page);
@@ -88,7 +82,7 @@ describe('the web page in the built app', () => {
   });
 
   it('shows the error page for a page that cannot load; back from it closes the page', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openPrivacyPage(context);
     const frame = topFrame(page);
     await frame.getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
@@ -103,7 +97,7 @@ describe('the web page in the built app', () => {
   });
 
   it('reloads when pulled down on the error page, and ends the indicator', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openPrivacyPage(context);
     const heading = () =>
       topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
@@ -123,7 +117,7 @@ describe('the web page in the built app', () => {
   });
 
   it('opens the copy that comes with the app from the error page, and back returns', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openPrivacyPage(context);
     const errors = collectPageErrors(page);
     const urlBefore = page.url();
@@ -154,7 +148,7 @@ describe('the web page in the built app', () => {
   });
 
   it('opens the gallery from an internal link of the page', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openPrivacyPage(context);
     await topFrame(page).getByRole('link', { name: 'Browse the wallpapers' }).click();
     // The move runs the navigation listeners: the first one to the gallery may show an ad first.

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /** The host of the ping/event service in this app's configuration. */
 export const PING_HOST = 'ping.quorvel.example';
@@ -37,6 +37,24 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the calling test file or block: launched before its tests, closed after them.
+ * The getter answers it inside the tests.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is there only while the tests run');
+    return browser;
+  };
 }
 
 export function baseUrl(): string {
@@ -79,6 +97,15 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).toString());
   return page;
+}
+
+/** A fresh phone context with the app open at `path`. */
+export async function openOnPhone(
+  browser: Browser,
+  path = '/',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  return { context, page: await openApp(context, path) };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
