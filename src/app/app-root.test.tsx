@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { NavigationListeners } from '../navigation/navigation-listeners';
-import { createFakePlatform } from '../platform/fake-platform';
+import { createFakePlatform, setUpFakeAnalytics } from '../platform/fake-platform';
 import { AdsServicesProvider } from '../services/ads/ads-context';
 import { AdsServices } from '../services/ads/ads-services';
 import type { PingClient } from '../services/telemetry/ping-client';
@@ -67,12 +67,7 @@ describe('AppRoot', () => {
 
   it('leaves the app on back from the first page and asks no listener', async () => {
     const { platform, view } = start();
-    platform.analyticsAgent.setup({
-      apiKey: 'k',
-      reportLocation: false,
-      includeBackgroundSessionsInMetrics: false,
-      dataSaleOptOut: true,
-    });
+    setUpFakeAnalytics(platform);
     expect(view.container.querySelectorAll('[data-route]')).toHaveLength(1);
     await act(async () => platform.history.pressBack());
     expect(platform.history.leftApp).toBe(1);

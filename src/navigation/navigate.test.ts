@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/activity-config';
-import { createFakePlatform } from '../platform/fake-platform';
+import { createFakePlatform, setUpFakeAnalytics } from '../platform/fake-platform';
 import { ConcurrentModificationError } from './concurrent-modification-error';
 import { navigate } from './navigate';
 import type { AfterNavigation, NavigationListener } from './navigation-listener';
@@ -16,12 +16,7 @@ type Behaviour = 'pass' | 'hold' | 'throw' | 'add-listener';
 
 function setup(behaviours: Behaviour[]) {
   const platform = createFakePlatform();
-  platform.analyticsAgent.setup({
-    apiKey: 'k',
-    reportLocation: false,
-    includeBackgroundSessionsInMetrics: false,
-    dataSaleOptOut: true,
-  });
+  setUpFakeAnalytics(platform);
   const listeners = new NavigationListeners();
   const log: string[] = [];
   const held: AfterNavigation[] = [];

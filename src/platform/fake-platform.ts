@@ -77,3 +77,13 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     workers: new FakeBackgroundWorkers(clock),
   };
 }
+
+/** Sets up the fake's analytics agent, so that the events logged from then on are recorded. */
+export function setUpFakeAnalytics(platform: FakePlatform): void {
+  platform.analyticsAgent.setup({
+    apiKey: 'k',
+    reportLocation: false,
+    includeBackgroundSessionsInMetrics: false,
+    dataSaleOptOut: true,
+  });
+}

@@ -13,7 +13,11 @@ import {
 } from '../../config/generated/registry';
 import { NavigationServicesProvider } from '../../navigation/navigation-context';
 import { NavigationListeners } from '../../navigation/navigation-listeners';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import {
+  createFakePlatform,
+  setUpFakeAnalytics,
+  type FakePlatform,
+} from '../../platform/fake-platform';
 import { SnackbarHost } from '../../toolkit/feedback/snackbar-host';
 import { NavigatorController } from '../../toolkit/navigator/navigator-controller';
 import { NavigatorView } from '../../toolkit/navigator/navigator-view';
@@ -59,12 +63,7 @@ export function renderShellPage(
   options: { config?: AppConfig; wrap?: (children: ReactNode) => ReactNode } = {},
 ): ShellPageHarness {
   const platform = createFakePlatform();
-  platform.analyticsAgent.setup({
-    apiKey: 'k',
-    reportLocation: false,
-    includeBackgroundSessionsInMetrics: false,
-    dataSaleOptOut: true,
-  });
+  setUpFakeAnalytics(platform);
   const config = options.config ?? testAppConfig();
   const navigator = new NavigatorController({
     routes: new Map(pages),

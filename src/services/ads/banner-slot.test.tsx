@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
 import { BannerUnit } from '../../config/ad-units';
-import { createFakePlatform } from '../../platform/fake-platform';
+import { createFakePlatform, setUpFakeAnalytics } from '../../platform/fake-platform';
 import { memorySink, setLogSink } from '../../toolkit/log';
 import { AdsServicesProvider } from './ads-context';
 import { AdsServices } from './ads-services';
@@ -16,12 +16,7 @@ function activity(bannerEnabled = true, bannerUnitTypes = ['adMobBanner']): Acti
 
 function setUp(unitIds = ['banner-1']) {
   const platform = createFakePlatform();
-  platform.analyticsAgent.setup({
-    apiKey: 'k',
-    reportLocation: false,
-    includeBackgroundSessionsInMetrics: false,
-    dataSaleOptOut: true,
-  });
+  setUpFakeAnalytics(platform);
   const ads = new AdsServices(platform);
   for (const unitId of unitIds) {
     const unit = new BannerUnit(unitId) as BannerUnit<BannerManager>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
 import { InterstitialSlot as SlotRecord } from '../../config/ad-units';
-import { createFakePlatform } from '../../platform/fake-platform';
+import { createFakePlatform, setUpFakeAnalytics } from '../../platform/fake-platform';
 import { memorySink, setLogSink } from '../../toolkit/log';
 import type { PingClient } from '../telemetry/ping-client';
 import { InterstitialManager, type InterstitialSlot } from './interstitial-manager';
@@ -21,12 +21,7 @@ function slot(unitId: string): InterstitialSlot {
 
 function setUp(unitIds = ['unit-1']) {
   const platform = createFakePlatform();
-  platform.analyticsAgent.setup({
-    apiKey: 'k',
-    reportLocation: false,
-    includeBackgroundSessionsInMetrics: false,
-    dataSaleOptOut: true,
-  });
+  setUpFakeAnalytics(platform);
   const manager = new InterstitialManager(platform);
   const ping = {
     pingConfig: { enabled: true },
