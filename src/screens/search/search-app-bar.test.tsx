@@ -40,7 +40,8 @@ function setUp(direction: 'ltr' | 'rtl' = 'ltr') {
       </NavigatorContext.Provider>
     </ThemeProvider>,
   );
-  const field = screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+  // Closed, the field is hidden from the accessibility tree.
+  const field = screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
   const reveal = screen.getByTestId('search-field-reveal');
   const open = async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
@@ -99,7 +100,9 @@ describe('SearchAppBar', () => {
   it('mirrors the leading icon in right-to-left text but not the trailing one', () => {
     setUp('rtl');
     const icon = (name: string) =>
-      screen.getByRole('button', { name }).querySelector('.material-icons') as HTMLElement;
+      screen
+        .getByRole('button', { name, hidden: true })
+        .querySelector('.material-icons') as HTMLElement;
     expect(icon('Close search').textContent).toBe('arrow_back_ios');
     expect(icon('Close search').style.transform).toBe('scaleX(-1)');
     expect(icon('Submit search').textContent).toBe('search');

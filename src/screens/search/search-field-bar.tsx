@@ -34,7 +34,7 @@ export function SearchFieldBar({
         justifyContent: 'flex-end',
       }}
     >
-      <SearchFieldReveal open={open}>
+      <SearchFieldReveal open={open} focusNode={state.focusNode}>
         <Box
           sx={{
             width: '100%',

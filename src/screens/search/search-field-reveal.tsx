@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import type { FocusNode } from './focus-node';
 
 /** 400 ms with the standard ease, the same curve both ways. */
 const DURATION_AND_CURVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -12,7 +13,19 @@ const DURATION_AND_CURVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
  * is uncovered from there. The child stays mounted while hidden. A transform or clip instead of
  * a changing width keeps the animation off the layout path.
  */
-export function SearchFieldReveal({ open, children }: { open: boolean; children?: ReactNode }) {
+export function SearchFieldReveal({
+  open,
+  focusNode,
+  children,
+}: {
+  open: boolean;
+  /** The field's focus node: a focus asked for while the field was still closed is given now. */
+  focusNode?: FocusNode;
+  children?: ReactNode;
+}) {
+  useEffect(() => {
+    if (open && focusNode?.wantsFocus) focusNode.requestFocus();
+  }, [open, focusNode]);
   const rtl = useTheme().direction === 'rtl';
   const motion = rtl
     ? {
@@ -28,6 +41,9 @@ export function SearchFieldReveal({ open, children }: { open: boolean; children?
       <Box
         data-testid="search-field-reveal"
         data-open={open}
+        // A closed field is out of reach of the keyboard and screen readers as well as of touch.
+        inert={!open}
+        aria-hidden={!open}
         sx={{
           width: '100%',
           height: '100%',
