@@ -34,6 +34,16 @@ const Layer = styled('div')(({ theme }) => ({
   '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none' },
 }));
 
+/** Ends a popped route's exit after a while even when its transition never says it ended. */
+function useExitFallback(navigator: NavigatorController, route: Route, exiting: boolean) {
+  const { clock } = usePlatform();
+  useEffect(() => {
+    if (!exiting) return;
+    const handle = clock.setTimeout(() => navigator.finishExit(route), EXIT_FALLBACK_MS);
+    return () => clock.clearTimeout(handle);
+  }, [exiting, clock, navigator, route]);
+}
+
 const PageContent = memo(function PageContent({ route }: { route: PageRoute }) {
   return <>{route.build()}</>;
 });
@@ -46,12 +56,7 @@ function PageLayer(props: {
   initial: boolean;
 }) {
   const { navigator, route, covered, exiting, initial } = props;
-  const { clock } = usePlatform();
-  useEffect(() => {
-    if (!exiting) return;
-    const handle = clock.setTimeout(() => navigator.finishExit(route), EXIT_FALLBACK_MS);
-    return () => clock.clearTimeout(handle);
-  }, [exiting, clock, navigator, route]);
+  useExitFallback(navigator, route, exiting);
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
@@ -84,12 +89,7 @@ function PopupLayer(props: {
   exiting: boolean;
 }) {
   const { navigator, route, exiting } = props;
-  const { clock } = usePlatform();
-  useEffect(() => {
-    if (!exiting) return;
-    const handle = clock.setTimeout(() => navigator.finishExit(route), EXIT_FALLBACK_MS);
-    return () => clock.clearTimeout(handle);
-  }, [exiting, clock, navigator, route]);
+  useExitFallback(navigator, route, exiting);
   return (
     <RouteContext.Provider value={route}>
       {route.build({
