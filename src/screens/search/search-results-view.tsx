@@ -45,17 +45,18 @@ export function SearchResultsView({ form = 'plain', headerOverlap }: SearchResul
   );
 }
 
+/** Fills the results panel and centres what it holds. */
+const CENTRED = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 function CentredMessage({ text }: { text: string }) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Box sx={CENTRED}>
       <Typography variant="subtitle2" component="p">
         {text}
       </Typography>
@@ -65,15 +66,7 @@ function CentredMessage({ text }: { text: string }) {
 
 function CentredSpinner() {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Box sx={CENTRED}>
       {/* A stroke of 4 at 36 wide, in the spinner's 44-unit drawing. */}
       <CircularProgress size={36} thickness={(4 * 44) / 36} />
     </Box>
