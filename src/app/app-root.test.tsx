@@ -56,13 +56,15 @@ describe('AppRoot', () => {
   });
 
   it.each([
-    [['he-IL'], 'rtl', 'he-IL'],
-    [['fr-FR', 'ar'], 'ltr', 'en-US'],
-  ])('lays out %j as %s', (languages, dir, lang) => {
+    [['he-IL'], 'rtl', 'he-IL', 'פתיחה של תפריט הניווט'],
+    [['fr-FR', 'ar'], 'ltr', 'en-US', 'Open navigation menu'],
+  ])('lays out %j as %s', (languages, dir, lang, menuLabel) => {
     const { view } = start(languages);
     const root = view.container.querySelector('[dir]');
     expect(root).toHaveAttribute('dir', dir);
     expect(root).toHaveAttribute('lang', lang);
+    // The toolkit's own texts follow the locale.
+    expect(screen.getAllByRole('button', { name: menuLabel }).length).toBeGreaterThan(0);
   });
 
   it('leaves the app on back from the first page and asks no listener', async () => {

@@ -18,6 +18,7 @@ import { PromotionCubitContext } from '../services/promotion/promotion-cubit-con
 import { MediaStatusContext } from '../toolkit/media-status/media-status-context';
 import { MediaStatusCubit } from '../toolkit/media-status/media-status-cubit';
 import { SnackbarHost } from '../toolkit/feedback/snackbar-host';
+import { ToolkitTextsProvider } from '../toolkit/locale/toolkit-texts';
 import { NavigatorController } from '../toolkit/navigator/navigator-controller';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { usePlatform } from '../toolkit/platform-context';
@@ -105,13 +106,15 @@ function AppViewHost({ listeners }: { listeners: NavigationListeners }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <div dir={rtl ? 'rtl' : 'ltr'} lang={localeTag(view.locale)}>
-        <NavigationServicesProvider services={view.services}>
-          <StartupGate navigator={view.navigator}>
-            <SnackbarHost>
-              <NavigatorView navigator={view.navigator} />
-            </SnackbarHost>
-          </StartupGate>
-        </NavigationServicesProvider>
+        <ToolkitTextsProvider languageCode={view.locale.languageCode}>
+          <NavigationServicesProvider services={view.services}>
+            <StartupGate navigator={view.navigator}>
+              <SnackbarHost>
+                <NavigatorView navigator={view.navigator} />
+              </SnackbarHost>
+            </StartupGate>
+          </NavigationServicesProvider>
+        </ToolkitTextsProvider>
       </div>
     </ThemeProvider>
   );

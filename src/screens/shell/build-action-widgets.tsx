@@ -6,6 +6,7 @@ import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { showMenu } from '../../toolkit/navigator/show-popup';
 import type { MenuEntry } from './menu-entry';
 import { usePageContext, type PageContext } from './page-context';
+import { useToolkitTexts } from '../../toolkit/locale/toolkit-texts';
 
 /** Up to this many entries, every entry gets its own button. */
 const MAX_BUTTONS_WITHOUT_OVERFLOW = 3;
@@ -42,6 +43,7 @@ function OverflowMenuButton(props: {
   const here = usePageContext();
   const actionContext = props.actionContext ?? here;
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const open = async (anchor: HTMLElement) => {
     const chosen = await showMenu<number>(
       here.navigator,
@@ -67,8 +69,8 @@ function OverflowMenuButton(props: {
   };
   return (
     <IconButton
-      aria-label="Show menu"
-      title="Show menu"
+      aria-label={texts.showMenu}
+      title={texts.showMenu}
       color="inherit"
       sx={{ p: '8px' }}
       onClick={(event) => void open(event.currentTarget)}

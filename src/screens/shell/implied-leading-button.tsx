@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { useNavigator, useRoute } from '../../toolkit/navigator/navigator-context';
 import { useDrawerController } from './drawer/drawer-controller';
+import { useToolkitTexts } from '../../toolkit/locale/toolkit-texts';
 
 const MENU_ICON = 0xe5d2;
 const BACK_ICON = 0xe5c4;
@@ -12,6 +13,7 @@ const BACK_ICON = 0xe5c4;
  * back button when there is a page to go back to, else nothing.
  */
 export function ImpliedLeadingButton() {
+  const texts = useToolkitTexts();
   const drawer = useDrawerController();
   const navigator = useNavigator();
   const route = useRoute();
@@ -23,8 +25,8 @@ export function ImpliedLeadingButton() {
   if (drawer) {
     return (
       <IconButton
-        aria-label="Open navigation menu"
-        title="Open navigation menu"
+        aria-label={texts.openNavigationMenu}
+        title={texts.openNavigationMenu}
         color="inherit"
         onClick={drawer.open}
       >
@@ -35,8 +37,8 @@ export function ImpliedLeadingButton() {
   if (!hasPageBelow) return null;
   return (
     <IconButton
-      aria-label="Back"
-      title="Back"
+      aria-label={texts.back}
+      title={texts.back}
       color="inherit"
       onClick={() => void navigator.maybePop()}
     >

@@ -1,0 +1,42 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** The toolkit's own texts: labels of the standard buttons it draws. */
+export interface ToolkitTexts {
+  openNavigationMenu: string;
+  back: string;
+  showMenu: string;
+}
+
+export const ENGLISH_TEXTS: ToolkitTexts = {
+  openNavigationMenu: 'Open navigation menu',
+  back: 'Back',
+  showMenu: 'Show menu',
+};
+
+const TEXTS_BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
+  en: ENGLISH_TEXTS,
+  ar: { openNavigationMenu: 'فتح قائمة التنقل', back: 'رجوع', showMenu: 'عرض القائمة' },
+  fa: { openNavigationMenu: 'باز کردن منوی پیمایش', back: 'برگشت', showMenu: 'نمایش منو' },
+  he: { openNavigationMenu: 'פתיחה של תפריט הניווט', back: 'הקודם', showMenu: 'הצגת התפריט' },
+  ps: { openNavigationMenu: 'د نیویګېشن مینو پرانیزئ', back: 'شاته', showMenu: 'مینو ښکاره کړئ' },
+  ur: { openNavigationMenu: 'نیویگیشن مینو کھولیں', back: 'پیچھے', showMenu: 'مینو دکھائیں' },
+};
+
+/** The texts of a language code; English for any language the app does not support. */
+export function toolkitTextsFor(languageCode: string): ToolkitTexts {
+  return TEXTS_BY_LANGUAGE[languageCode] ?? ENGLISH_TEXTS;
+}
+
+const ToolkitTextsContext = createContext<ToolkitTexts>(ENGLISH_TEXTS);
+
+export function ToolkitTextsProvider(props: { languageCode: string; children?: ReactNode }) {
+  return (
+    <ToolkitTextsContext.Provider value={toolkitTextsFor(props.languageCode)}>
+      {props.children}
+    </ToolkitTextsContext.Provider>
+  );
+}
+
+export function useToolkitTexts(): ToolkitTexts {
+  return useContext(ToolkitTextsContext);
+}
