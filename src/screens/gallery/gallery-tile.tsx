@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import type { GalleryItem } from '../../config/gallery-item';
 import { useNavigation } from '../../navigation/navigation-context';
@@ -18,21 +17,26 @@ function heroOrigin(tile: HTMLElement | null): HeroOrigin | null {
   };
 }
 
-/** An image-only tile: a tap opens the viewer on this picture, through the navigation listeners. */
-export function GalleryTile(props: {
+/**
+ * An image-only tile: a tap opens the viewer on this picture, through the navigation listeners.
+ * A plain button styled by the grid; its picture is mounted only while `near` the screen.
+ */
+export const GalleryTile = memo(function GalleryTile(props: {
   items: readonly GalleryItem[];
   index: number;
   activity: GalleryActivityConfig;
+  near: boolean;
 }) {
-  const { items, index, activity } = props;
+  const { items, index, activity, near } = props;
   const navigation = useNavigation();
   const tile = useRef<HTMLButtonElement>(null);
   const item = items[index];
   return (
-    <ButtonBase
+    <button
       ref={tile}
+      type="button"
+      data-gallery-tile=""
       aria-label={item.title}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
       onClick={() => {
         const heroFrom = heroOrigin(tile.current);
         const route = new PageRoute({
@@ -49,7 +53,7 @@ export function GalleryTile(props: {
         navigation.openViewerThroughListeners(activity, route);
       }}
     >
-      <TileImage index={index} item={item} />
-    </ButtonBase>
+      {near && <TileImage index={index} item={item} />}
+    </button>
   );
-}
+});

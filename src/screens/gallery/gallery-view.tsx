@@ -56,7 +56,9 @@ export function buildGalleryState(
         onRefresh={() => cubit.refreshGallery()}
         scrollController={scrollController}
         itemCount={items.length}
-        buildTile={(index) => <GalleryTile items={items} index={index} activity={activity} />}
+        buildTile={(index, near) => (
+          <GalleryTile items={items} index={index} activity={activity} near={near} />
+        )}
       />
     );
   }
