@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import type {
   AboutActivityConfig,
   ActivityConfig,
@@ -8,10 +8,45 @@ import type {
 } from '../config/activity-config';
 import type { ActivityRoute } from '../config/activity-route';
 import type { AppConfig } from '../config/app-config';
-import { AboutPage } from '../screens/about/about-page';
+import type { FrameHandle } from '../platform/display/display';
 import { DashboardPage } from '../screens/dashboard/dashboard-page';
-import { GalleryPage } from '../screens/gallery/gallery-page';
-import { WebPage } from '../screens/webpage/web-page';
+import { usePlatform } from '../toolkit/platform-context';
+
+// Pages the first screen does not show load on their own; once it has been drawn they are
+// fetched while the app is idle, so a tap on them does not wait for the network.
+const loadGalleryPage = () => import('../screens/gallery/gallery-page');
+const loadWebPage = () => import('../screens/webpage/web-page');
+const loadAboutPage = () => import('../screens/about/about-page');
+const PREFETCHED: readonly (() => Promise<unknown>)[] = [
+  loadGalleryPage,
+  () => import('../screens/gallery/image-viewer'),
+  loadWebPage,
+  loadAboutPage,
+];
+
+const GalleryPage = lazy(() => loadGalleryPage().then((m) => ({ default: m.GalleryPage })));
+const WebPage = lazy(() => loadWebPage().then((m) => ({ default: m.WebPage })));
+const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
+
+/** Fetches the pages loaded on their own, in an idle moment after the next frame is drawn. */
+function PrefetchPages({ children }: { children: ReactNode }) {
+  const { display } = usePlatform();
+  useEffect(() => {
+    let idle: FrameHandle | null = null;
+    const frame = display.requestPostFrame(() => {
+      idle = display.requestIdle(() => {
+        idle = null;
+        // A failed fetch is tried again, and reported, when the page is opened.
+        for (const load of PREFETCHED) load().catch(() => undefined);
+      });
+    });
+    return () => {
+      display.cancelPostFrame(frame);
+      if (idle !== null) display.cancelIdle(idle);
+    };
+  }, [display]);
+  return children;
+}
 
 /**
  * The page of each activity kind. A kind whose screen does not exist yet shows a placeholder;
@@ -38,5 +73,9 @@ export function buildPage(entry: ActivityRoute, config: AppConfig): ReactNode {
   }
   const page = PAGE_OF_KIND[activity.kindName];
   if (!page) throw new Error(`No page for activities of kind ${activity.kindName}`);
-  return page(activity);
+  return (
+    <PrefetchPages>
+      <Suspense fallback={null}>{page(activity)}</Suspense>
+    </PrefetchPages>
+  );
 }

@@ -36,6 +36,22 @@ export class BrowserDisplay implements Display {
     if (entry.task !== null) this.win.clearTimeout(entry.task);
   }
 
+  requestIdle(callback: () => void): FrameHandle {
+    if (typeof this.win.requestIdleCallback === 'function') {
+      return this.win.requestIdleCallback(() => callback(), { timeout: 2000 });
+    }
+    return this.win.setTimeout(callback, 200);
+  }
+
+  cancelIdle(handle: FrameHandle): void {
+    if (typeof this.win.cancelIdleCallback === 'function') this.win.cancelIdleCallback(handle);
+    else this.win.clearTimeout(handle);
+  }
+
+  mark(name: string): void {
+    this.win.performance?.mark?.(name);
+  }
+
   prefersReducedMotion(): boolean {
     return this.win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   }

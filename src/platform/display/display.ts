@@ -6,5 +6,10 @@ export interface Display {
   /** Runs `callback` once the next frame has been drawn. */
   requestPostFrame(callback: () => void): FrameHandle;
   cancelPostFrame(handle: FrameHandle): void;
+  /** Runs `callback` when the main thread is idle (or soon, where idleness is not reported). */
+  requestIdle(callback: () => void): FrameHandle;
+  cancelIdle(handle: FrameHandle): void;
+  /** Records a named point on the performance timeline, for measuring what users wait for. */
+  mark(name: string): void;
   prefersReducedMotion(): boolean;
 }

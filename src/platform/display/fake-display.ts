@@ -32,6 +32,30 @@ export class FakeDisplay implements Display {
     for (const [, callback] of due) callback();
   }
 
+  readonly marks: string[] = [];
+  private readonly idle = new Map<FrameHandle, () => void>();
+
+  requestIdle(callback: () => void): FrameHandle {
+    const handle = this.nextHandle++;
+    this.idle.set(handle, callback);
+    return handle;
+  }
+
+  cancelIdle(handle: FrameHandle): void {
+    this.idle.delete(handle);
+  }
+
+  /** Lets the idle callbacks requested so far run, in order. */
+  runIdle(): void {
+    const due = [...this.idle.values()];
+    this.idle.clear();
+    for (const callback of due) callback();
+  }
+
+  mark(name: string): void {
+    this.marks.push(name);
+  }
+
   prefersReducedMotion(): boolean {
     return this.reducedMotion;
   }

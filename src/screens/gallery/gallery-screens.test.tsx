@@ -1,7 +1,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryActivityConfig } from '../../config/activity-config';
 import type { AppConfig } from '../../config/app-config';
 import { AppConfigProvider } from '../../config/app-config-context';
@@ -23,6 +23,9 @@ const FOLDER = 'downloaded_assets/photogallery_1641389455_177afc6d53';
 const items = [3, 2, 1].map(
   (n) => new GalleryItem(`${FOLDER}/file_${n}.jpg`, `wallapers (${n})`, '', `wallapers (${n}).jpg`),
 );
+
+// The viewer loads on its own; loading it ahead keeps its first transform out of the waits.
+beforeAll(() => import('./image-viewer'));
 
 beforeEach(() => {
   // jsdom lays nothing out; the zoom library only needs the observer to exist.
