@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openOnPhone, screenshot, useBrowser } from './support/browser';
 
-const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+// A closed field is hidden from the accessibility tree, so the locator includes hidden ones.
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search', includeHidden: true });
 const reveal = (page: Page) => page.getByTestId('search-field-reveal');
 
 async function openSearch(page: Page): Promise<void> {
