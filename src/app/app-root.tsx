@@ -102,6 +102,8 @@ function AppViewHost({ listeners }: { listeners: NavigationListeners }) {
     [config, rtl],
   );
   useEffect(() => platform.display.setTitle(config.title), [platform, config]);
+  const lang = localeTag(view.locale);
+  useEffect(() => platform.display.setDirection(rtl ? 'rtl' : 'ltr', lang), [platform, rtl, lang]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -14,6 +14,12 @@ export class BrowserDisplay implements Display {
     this.win.document.title = title;
   }
 
+  setDirection(direction: 'ltr' | 'rtl', language: string): void {
+    const root = this.win.document.documentElement;
+    root.dir = direction;
+    root.lang = language;
+  }
+
   requestPostFrame(callback: () => void): FrameHandle {
     const handle = this.nextHandle++;
     const frame = this.win.requestAnimationFrame(() => {

@@ -11,6 +11,14 @@ export class FakeDisplay implements Display {
     this.title = title;
   }
 
+  direction: 'ltr' | 'rtl' = 'ltr';
+  language = '';
+
+  setDirection(direction: 'ltr' | 'rtl', language: string): void {
+    this.direction = direction;
+    this.language = language;
+  }
+
   requestPostFrame(callback: () => void): FrameHandle {
     const handle = this.nextHandle++;
     this.callbacks.set(handle, callback);

@@ -1,4 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { DrawerController } from './drawer-controller';
 
@@ -9,9 +10,11 @@ import type { DrawerController } from './drawer-controller';
  */
 export function PageDrawer(props: { controller: DrawerController; children: ReactNode }) {
   const { controller, children } = props;
+  // The start edge: the right one in right-to-left text.
+  const anchor = useTheme().direction === 'rtl' ? 'right' : 'left';
   return (
     <SwipeableDrawer
-      anchor="left"
+      anchor={anchor}
       open={controller.isOpen}
       onOpen={controller.open}
       onClose={controller.close}
