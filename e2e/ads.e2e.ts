@@ -4,7 +4,9 @@ import { openApp, phoneContext, useBrowser } from './support/browser';
 
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 const GALLERY = '/photogallery_1641389455_177afc6d53';
-const galleryPage = (page: Page) => page.locator(`[data-route="${GALLERY}"]`);
+// A page that is closing stays in the tree while it fades out: only the one that stays counts.
+const galleryPage = (page: Page) =>
+  page.locator(`[data-route="${GALLERY}"]:not([data-exiting="true"])`);
 
 /** Answers the ping/event service on any host, recording each request address. */
 async function answerPingService(context: BrowserContext): Promise<URL[]> {
@@ -63,6 +65,7 @@ describe('ads in the built app', () => {
     await expect.poll(() => seen.filter((u) => u.pathname === '/v3/event/').length).toBe(1);
 
     await page.goBack();
+    await galleryPage(page).waitFor({ state: 'detached' });
     await galleryTile(page).tap();
     await galleryPage(page).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
