@@ -140,13 +140,9 @@ export const figures = [
             setTimeout(() => resolve(-1), 1000);
           }),
       );
-      const mark = await p.page.evaluate(
-        () => performance.getEntriesByName('dashboard-tiles-painted')[0]?.startTime ?? -1,
-      );
       const result = {
         tilesPainted: p.elapsed,
         largestContentfulPaint: lcp,
-        ownMark: mark,
         transferredBytes: p.bytes(),
         floorStaticPicture: floorMs,
         againstFloorRatio: p.elapsed / floorMs,
@@ -226,11 +222,16 @@ export const figures = [
       await viewerPictureSharp(p.page, 0);
       const tapToSharp = Date.now() - start;
       const pages = [];
+      const viewer = p.page.getByRole('region', { name: 'Image viewer' });
       for (let i = 1; i <= 10; i++) {
         const t = Date.now();
         await swipeLeft(p.page);
+        // The page has changed once its title shows (the first 155 are "wallapers (155)" down).
+        await viewer.getByRole('heading', { name: `wallapers (${155 - i})` }).waitFor();
         await viewerPictureSharp(p.page, i);
         pages.push(Date.now() - t);
+        // Let the pager settle before the next swipe, as a user's next swipe would.
+        await p.page.waitForTimeout(400);
       }
       await p.context.close();
       pages.sort((a, b) => a - b);

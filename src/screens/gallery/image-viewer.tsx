@@ -130,9 +130,10 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
       </Box>
     );
   } else {
+    // Only the pictures go black while the bars are hidden; the banner strip keeps the page colour.
     const background = uiVisible ? theme.palette.background.default : '#000000';
     content = (
-      <Box sx={{ ...FRAME, bgcolor: background }}>
+      <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
         <Box ref={body} sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
           <ViewerGallery
             items={items}
