@@ -155,7 +155,14 @@ function printTable(results) {
       continue;
     }
     for (const [key, value] of Object.entries(summary)) {
-      const unit = key.endsWith('Bytes') ? 'KB' : key.endsWith('Ratio') ? 'ratio' : 'ms';
+      if (key === 'summary') continue; // the search bench's own lines stay in results.json
+      const unit = key.endsWith('Bytes')
+        ? 'KB'
+        : key.endsWith('Ratio')
+          ? 'ratio'
+          : /^frames|Over\d+$/.test(key)
+            ? 'count'
+            : 'ms';
       if (value && typeof value === 'object')
         console.log(
           `| ${name} | ${key} (${unit === 'KB' ? 'KB' : unit}) | ${fmt(value.median, unit)} | ${fmt(value.worst, unit)} |`,
