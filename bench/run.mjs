@@ -1,42 +1,17 @@
 // Measures what a user waits for, in Debian's Chromium at phone size with the CPU throttled 4x.
 // Builds the app, serves it on 127.0.0.1, runs each figure several times and prints a table;
 // results go to bench/results.json. Figures whose screens are not there yet are reported as skipped.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium, startPreview } from '../scripts/local-browser.mjs';
 import { figures } from './figures.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4188);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const BASE = `http://127.0.0.1:${PORT}`;
 const FLOOR_PICTURE = 'downloaded_assets/photogallery_1641389455_177afc6d53/file_1654872608562.jpg';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server did not start at ${url}`);
-}
 
 function shippedBytes() {
   // JavaScript and CSS that the first screen loads: the entry chunk and what index.html links.
@@ -77,39 +52,14 @@ async function main() {
     'dist/bench-floor.html',
     `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}img{width:100%;display:block}</style><img src="/${FLOOR_PICTURE}">`,
   );
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+  const server = await startPreview(PORT);
   const results = { date: new Date().toISOString(), runs: RUNS, figures: {} };
   try {
-    await waitForServer(BASE);
     const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--enable-precise-memory-info',
-      ],
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
     });
-    const env = { browser, base: BASE, summarize };
+    const env = { browser, base: server.url, summarize };
     for (const figure of figures) {
       process.stdout.write(`${figure.name} … `);
       try {
@@ -132,7 +82,7 @@ async function main() {
     }
     await browser.close();
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    server.stop();
   }
   results.shipped = shippedBytes();
   writeFileSync('bench/results.json', JSON.stringify(results, null, 2));

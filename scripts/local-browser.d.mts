@@ -1,0 +1,3 @@
+export const CHROMIUM_ARGS: readonly string[];
+export function findChromium(): string;
+export function startPreview(port: number): Promise<{ url: string; stop: () => void }>;
