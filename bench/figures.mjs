@@ -140,8 +140,12 @@ export const figures = [
             setTimeout(() => resolve(-1), 1000);
           }),
       );
+      const mark = await p.page.evaluate(
+        () => performance.getEntriesByName('dashboard-tiles-painted')[0]?.startTime ?? -1,
+      );
       const result = {
         tilesPainted: p.elapsed,
+        ownMark: mark,
         largestContentfulPaint: lcp,
         transferredBytes: p.bytes(),
         floorStaticPicture: floorMs,

@@ -8,7 +8,21 @@ import { textStyleCss } from '../shell/text-style-css';
 
 const TITLE_BAND_MIN_HEIGHT = 67;
 
-function TileCard({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | undefined }) {
+interface TilePictureOptions {
+  /** The first tile's picture is the largest thing on the first screen: fetch it first. */
+  first?: boolean;
+  onPictureLoaded?: () => void;
+}
+
+function TileCard({
+  tile,
+  onTap,
+  picture,
+}: {
+  tile: DashboardTile;
+  onTap: (() => void) | undefined;
+  picture: TilePictureOptions;
+}) {
   const { assets } = usePlatform();
   const { margin, shape } = tile;
   return (
@@ -32,7 +46,7 @@ function TileCard({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | 
         onClick={onTap}
         focusRipple
         sx={{
-          ...buildPageDecoration(tile.picture ? assets.url(tile.picture) : null, null),
+          ...buildPageDecoration(null, null),
           position: 'absolute',
           inset: 0,
           display: 'flex',
@@ -42,8 +56,29 @@ function TileCard({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | 
           textAlign: 'start',
         }}
       >
+        {tile.picture && (
+          // A picture element rather than a background, so the page knows when it has loaded.
+          <Box
+            component="img"
+            src={assets.url(tile.picture)}
+            alt=""
+            decoding="async"
+            fetchPriority={picture.first ? 'high' : 'auto'}
+            onLoad={picture.onPictureLoaded}
+            onError={picture.onPictureLoaded}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              pointerEvents: 'none',
+            }}
+          />
+        )}
         <Box
           sx={{
+            position: 'relative',
             width: '100%',
             minHeight: TITLE_BAND_MIN_HEIGHT,
             boxSizing: 'border-box',
@@ -76,6 +111,10 @@ function TileCard({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | 
 }
 
 /** The card of a tile: colour, picture covering it, title band at the bottom, rounded border. */
-export function buildDashboardTile(tile: DashboardTile, onTap: (() => void) | undefined) {
-  return <TileCard tile={tile} onTap={onTap} />;
+export function buildDashboardTile(
+  tile: DashboardTile,
+  onTap: (() => void) | undefined,
+  picture: TilePictureOptions = {},
+) {
+  return <TileCard tile={tile} onTap={onTap} picture={picture} />;
 }

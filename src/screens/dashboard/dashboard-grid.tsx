@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
+import { usePlatform } from '../../toolkit/platform-context';
 import type { DashboardTile } from '../../config/dashboard-tile';
 import { buildDashboardTile } from './build-dashboard-tile';
 import { tileGridSize } from './tile-grid-size';
@@ -10,11 +11,13 @@ function GridTile({
   columns,
   rows,
   index,
+  onPictureLoaded,
 }: {
   tile: DashboardTile;
   columns: number;
   rows: number;
   index: number;
+  onPictureLoaded: () => void;
 }) {
   const onTap = useTileTap(tile);
   return (
@@ -29,9 +32,24 @@ function GridTile({
         contain: 'layout paint',
       }}
     >
-      {buildDashboardTile(tile, onTap)}
+      {buildDashboardTile(tile, onTap, { first: index === 0, onPictureLoaded })}
     </Box>
   );
+}
+
+/**
+ * Marks "dashboard-tiles-painted" on the performance timeline once, in the frame after every tile
+ * picture has loaded (or failed): the moment the user sees the dashboard complete.
+ */
+function usePicturesPaintedMark(pictureCount: number): () => void {
+  const { display } = usePlatform();
+  const loaded = useRef(0);
+  return useCallback(() => {
+    loaded.current += 1;
+    if (loaded.current === pictureCount) {
+      display.requestPostFrame(() => display.mark('dashboard-tiles-painted'));
+    }
+  }, [display, pictureCount]);
 }
 
 /**
@@ -45,6 +63,7 @@ export const DashboardGrid = memo(function DashboardGrid(props: {
   const [tiles] = useState(() => [...props.tiles]);
   const [sizes] = useState(() => props.tiles.map(tileGridSize));
   const { columnCount } = props;
+  const onPictureLoaded = usePicturesPaintedMark(tiles.filter((t) => t.picture).length);
   return (
     <Box
       role="list"
@@ -55,7 +74,14 @@ export const DashboardGrid = memo(function DashboardGrid(props: {
         // A tile of no columns has no area to show.
         if (columns === 0) return null;
         return (
-          <GridTile key={tile.key} tile={tile} columns={columns} rows={sizes[i].rows} index={i} />
+          <GridTile
+            key={tile.key}
+            tile={tile}
+            columns={columns}
+            rows={sizes[i].rows}
+            index={i}
+            onPictureLoaded={onPictureLoaded}
+          />
         );
       })}
     </Box>
