@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import type { GalleryItem } from '../../config/gallery-item';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
@@ -111,6 +111,26 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     [scaleController],
   );
   const title = items[currentIndex]?.title ?? '';
+  // The pager's keys work wherever focus is in the viewer screen (the pager, the app bar, the
+  // buttons); the crop screen keeps its keys for the crop.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (prepState instanceof CropReady) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const last = items.length - 1;
+    const target = {
+      ArrowLeft: currentIndex - 1,
+      ArrowRight: currentIndex + 1,
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    // A jump to the far end skips the pages between rather than scrolling through them.
+    pageController.animateToPage(
+      Math.min(last, Math.max(0, target)),
+      event.key.startsWith('Arrow'),
+    );
+  };
   const banner = <Box sx={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</Box>;
 
   let content;
@@ -200,6 +220,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
           ref={frame}
           role="region"
           aria-label="Image viewer"
+          onKeyDown={onKeyDown}
           sx={{ position: 'absolute', inset: 0 }}
         >
           {content}

@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
 import type { GalleryItem } from '../../config/gallery-item';
 import type { PageController } from './page-controller';
 import type { ScaleStateController } from './scale-state';
 import { useElementSize } from '../../toolkit/media/use-element-size';
+import { usePlatform } from '../../toolkit/platform-context';
+import { useMouseDragPaging } from './use-mouse-drag-paging';
 import { ViewerPage } from './viewer-page';
 
 /** Pages this far from the current one keep their pictures decoded; the rest are empty boxes. */
@@ -28,6 +31,8 @@ export interface ViewerGalleryProps {
  */
 export function ViewerGallery(props: ViewerGalleryProps) {
   const { items, currentIndex, pageController, scaleController, background, hidden } = props;
+  const { clock, display } = usePlatform();
+  const theme = useTheme();
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useElementSize(outer);
@@ -53,6 +58,34 @@ export function ViewerGallery(props: ViewerGalleryProps) {
     pageController.update(page);
   }, [pageController, screen]);
 
+  useEffect(
+    () =>
+      pageController.attach((page, animate) => {
+        const element = scroller.current;
+        if (!element) return;
+        const smooth = animate && !display.prefersReducedMotion();
+        element.scrollTo({
+          left: page * element.clientWidth,
+          behavior: smooth ? 'smooth' : 'auto',
+        });
+      }),
+    [pageController, display],
+  );
+
+  // Focus starts on the pager, so its keys work at once; it can take focus only once shown.
+  const focused = useRef(false);
+  useEffect(() => {
+    if (hidden || focused.current || !scroller.current) return;
+    focused.current = true;
+    scroller.current.focus({ preventScroll: true });
+  }, [hidden]);
+
+  const mouseDrag = useMouseDragPaging(scroller, clock, {
+    pageCount: items.length,
+    locked,
+    smooth: !display.prefersReducedMotion(),
+  });
+
   const onScroll = () => {
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
@@ -71,12 +104,24 @@ export function ViewerGallery(props: ViewerGalleryProps) {
         overflow: 'hidden',
         bgcolor: background,
         transition: 'background-color 150ms linear',
+        // The pager reaches past the screen's edges, so its focus ring is drawn here.
+        '&:has(> :focus-visible)::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          boxShadow: `inset 0 0 0 3px ${theme.palette.secondary.main}`,
+        },
       }}
     >
       <Box
         ref={scroller}
         data-testid="viewer-pager"
+        role="group"
+        aria-label={items[currentIndex]?.title}
+        tabIndex={0}
         onScroll={onScroll}
+        {...mouseDrag}
         sx={{
           position: 'absolute',
           top: 0,
@@ -91,6 +136,8 @@ export function ViewerGallery(props: ViewerGalleryProps) {
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
           visibility: hidden ? 'hidden' : 'visible',
+          userSelect: 'none',
+          outline: 'none',
         }}
       >
         {items.map((item, i) => {
