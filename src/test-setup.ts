@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { resetLog } from './toolkit/log';
+import { resetLog } from './platform/log/log';
 
 afterEach(() => {
   cleanup();

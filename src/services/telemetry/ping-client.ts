@@ -2,7 +2,7 @@ import type { PingConfig } from '../../config/app-config';
 import type { TimerHandle } from '../../platform/clock/clock';
 import type { LifecycleState } from '../../platform/lifecycle/app-lifecycle';
 import type { Platform } from '../../platform/platform';
-import { print } from '../../toolkit/log';
+import { print } from '../../platform/log/log';
 import { signEventReport } from './sign-event-report';
 
 const PING_PATH = '/v3/ping/';
