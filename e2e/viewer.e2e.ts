@@ -202,6 +202,34 @@ describe('pinching a picture in the viewer', () => {
   });
 });
 
+describe('a picture that failed offline', () => {
+  const browser = useBrowser();
+
+  it('says so under its icon and loads by itself once the network is back', async () => {
+    const { context, page, viewer } = await viewerOnPhone(browser(), PHONE_SIZE, 3);
+    await context.setOffline(true);
+    // Paged by keys: a CDP session's touches would reset the emulated network state.
+    await page.keyboard.press('ArrowRight');
+    await viewer.getByRole('heading', { name: items[4].title }).waitFor();
+    await page.waitForTimeout(500);
+    await page.keyboard.press('ArrowRight');
+    await viewer.getByRole('heading', { name: items[5].title }).waitFor();
+    const failed = viewer
+      .locator('[data-hero-tag="5"]')
+      .getByRole('img', { name: `${items[5].title}: Could not load the picture.` });
+    await failed.getByText('Could not load the picture.').waitFor();
+    await screenshot(page, 'viewer-offline');
+
+    await context.setOffline(false);
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth,
+      picture(5),
+    );
+    expect(await failed.count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('the viewer with a mouse and a keyboard on a desktop', () => {
   const browser = useBrowser();
 

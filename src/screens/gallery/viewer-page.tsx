@@ -15,6 +15,8 @@ import type { ZoomTransform } from './zoom-transform';
 
 const ZOOM_ANIMATION_MS = 250;
 const FILL = { width: '100%', height: '100%' } as const;
+/** Under the error icon; the picture comes back by itself once the network does. */
+const PICTURE_FAILED = 'Could not load the picture.';
 
 export interface ViewerPageProps {
   item: GalleryItem;
@@ -31,12 +33,22 @@ export interface ViewerPageProps {
  * steps through `nextScaleState`. The grid's thumbnail stands in until the picture has decoded.
  */
 export function ViewerPage({ item, active, box, scaleController, onTap }: ViewerPageProps) {
-  const { assets, clock, display } = usePlatform();
+  const { assets, clock, display, network } = usePlatform();
   const theme = useTheme();
   const surface = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [picture, setPicture] = useState<PictureSize | null>(null);
   const [failed, setFailed] = useState(false);
+  // A new attempt is a new <img>, so the browser fetches the picture again.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!failed) return;
+    return network.subscribe((kind) => {
+      if (kind === 'none') return;
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    });
+  }, [failed, network]);
   const [zoomed, setZoomed] = useState(false);
   const scales = zoomScales(box, picture);
   const latest = useRef({ scales, active });
@@ -96,6 +108,7 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
         )}
         {!failed && (
           <img
+            key={attempt}
             src={assets.url(item.pictureAsset)}
             alt={item.title}
             draggable={false}
@@ -120,10 +133,33 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
       {failed && (
         <Box
           role="img"
-          aria-label={item.title}
-          sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+          aria-label={`${item.title}: ${PICTURE_FAILED}`}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            px: 2,
+          }}
         >
           <MaterialIcon codePoint={0xe237} size={48} color={theme.palette.error.main} />
+          <Box
+            component="span"
+            aria-hidden
+            sx={{
+              ...theme.typography.body1,
+              color: theme.palette.error.main,
+              maxWidth: '100%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {PICTURE_FAILED}
+          </Box>
         </Box>
       )}
     </Box>
