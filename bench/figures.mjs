@@ -106,16 +106,71 @@ async function swipeLeft(page) {
   await cdp.detach();
 }
 
-/** Resolves when the viewer's current page shows its full picture, decoded. */
-function viewerPictureSharp(page, index) {
-  return page.waitForFunction(
-    (i) => {
-      const img = document.querySelector(`[data-hero-tag="${i}"] img[src$=".jpg"]`);
-      return !!img && img.complete && img.naturalWidth >= 1080;
-    },
-    index,
-    { timeout: 30_000, polling: 16 },
-  );
+/**
+ * Watches the viewer from the page, one sample per frame: when the picture of `index` is first
+ * drawn sharp (loaded, decoded, visible), and every frame in between where the viewer covers the
+ * screen without a picture in it (blank) or where a picture shown before is gone. Times are the
+ * page's own (performance.now), so the driver's overhead stays out.
+ */
+function watchViewer(page, index) {
+  return page.evaluate((i) => {
+    const shown = (img) => {
+      if (!img.complete || img.naturalWidth === 0) return false;
+      const r = img.getBoundingClientRect();
+      if (r.width < 2 || r.bottom <= 0 || r.top >= innerHeight) return false;
+      for (let el = img; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || Number(style.opacity) < 0.01) return false;
+      }
+      return true;
+    };
+    window.__viewerWatch = new Promise((resolve) => {
+      const samples = { blankFrames: 0, pictureGoneFrames: 0, sharpAt: -1 };
+      let seen = false;
+      const tick = () => {
+        const viewer = document.querySelector('[aria-label="Image viewer"]');
+        if (viewer) {
+          const pictures = [...viewer.querySelectorAll('img')].filter(shown);
+          if (pictures.length === 0) {
+            if (seen) samples.pictureGoneFrames++;
+            else samples.blankFrames++;
+          } else seen = true;
+          const sharp = viewer.querySelector(`[data-hero-tag="${i}"] img[src$=".jpg"]`);
+          const box = sharp?.getBoundingClientRect();
+          const centred = box && box.left < innerWidth / 2 && box.right > innerWidth / 2;
+          if (centred && sharp.naturalWidth >= 1080 && shown(sharp)) {
+            samples.sharpAt = performance.now();
+            resolve(samples);
+            return;
+          }
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      setTimeout(() => resolve(samples), 30_000);
+    });
+  }, index);
+}
+
+/** Page-side times of the last touch press and lift. */
+function recordTouches(page) {
+  return page.evaluate(() => {
+    window.__touch = { down: -1, up: -1 };
+    addEventListener('pointerdown', (e) => (window.__touch.down = e.timeStamp), true);
+    // touchend, not pointerup: a swipe that scrolls ends in pointercancel.
+    addEventListener('touchend', (e) => (window.__touch.up = e.timeStamp), true);
+  });
+}
+
+/** A finger's tap on the centre of `locator`: pressed 70 ms, as people tap. */
+async function touchTap(page, locator) {
+  const box = await locator.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await page.waitForTimeout(70);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 export const figures = [
@@ -220,26 +275,36 @@ export const figures = [
     runs: 3,
     async measure(env) {
       const p = await openGallery(env);
-      const tiles = p.page.getByRole('listitem');
-      const start = Date.now();
-      await tiles.nth(0).getByRole('button').click();
-      await viewerPictureSharp(p.page, 0);
-      const tapToSharp = Date.now() - start;
+      const tile = p.page.locator(`[data-route="${GALLERY}"] [data-gallery-tile]`).nth(0);
+      await recordTouches(p.page);
+      await watchViewer(p.page, 0);
+      await touchTap(p.page, tile);
+      const opening = await p.page.evaluate(() => window.__viewerWatch);
+      const touch = await p.page.evaluate(() => window.__touch);
       const pages = [];
       const viewer = p.page.getByRole('region', { name: 'Image viewer' });
+      await p.page.waitForTimeout(400);
       for (let i = 1; i <= 10; i++) {
-        const t = Date.now();
+        await watchViewer(p.page, i);
         await swipeLeft(p.page);
+        const sharp = await p.page.evaluate(() => window.__viewerWatch);
+        const lift = await p.page.evaluate(() => window.__touch.up);
         // The page has changed once its title shows (the first 155 are "wallapers (155)" down).
         await viewer.getByRole('heading', { name: `wallapers (${155 - i})` }).waitFor();
-        await viewerPictureSharp(p.page, i);
-        pages.push(Date.now() - t);
+        pages.push(Math.max(0, sharp.sharpAt - lift));
         // Let the pager settle before the next swipe, as a user's next swipe would.
         await p.page.waitForTimeout(400);
       }
       await p.context.close();
       pages.sort((a, b) => a - b);
-      return { tapToSharp, pageToDecodedMedian: pages[5], pageToDecodedWorst: pages[9] };
+      return {
+        tapToSharp: opening.sharpAt - touch.up,
+        pressToSharp: opening.sharpAt - touch.down,
+        blankFramesOpening: opening.blankFrames,
+        pictureGoneFramesOpening: opening.pictureGoneFrames,
+        liftToNextDecodedMedian: pages[5],
+        liftToNextDecodedWorst: pages[9],
+      };
     },
   },
   {
