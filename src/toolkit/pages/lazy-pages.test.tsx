@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { NavigatorController } from '../navigator/navigator-controller';
 import { NavigatorView } from '../navigator/navigator-view';
@@ -51,6 +51,10 @@ function showPages(pages: Record<string, () => ReactNode>) {
 }
 
 describe('pages from chunks of their own', () => {
+  // React tells the console of every error a boundary catches.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
   it('renders a loaded page in the same commit, with no empty frame', async () => {
     const Lazy = lazyComponent(chunk(['ok']), (m) => m.Found);
     await Lazy.preload();
@@ -88,7 +92,6 @@ describe('pages from chunks of their own', () => {
       if (broken) throw new Error('render fault');
       return <p>mended</p>;
     }
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { navigator, platform } = showPages({ '/': () => <p>home</p>, '/bad': () => <Throws /> });
     await act(async () => void navigator.push('/bad'));
     expect(screen.getByText(RENDER_FAILED_MESSAGE)).toBeInTheDocument();
