@@ -24,6 +24,29 @@ describe('preferences', () => {
     expect(await prefs.getInt('count')).toBeNull();
     await expect(prefs.setInt('count', 1.5)).rejects.toThrow(TypeError);
   });
+
+  it.each([
+    ['getBool', '{"t":"b","v":"yes"}'],
+    ['getBool', '{"t":"b","v":1}'],
+    ['getInt', '{"t":"i","v":"3"}'],
+    ['getInt', '{"t":"i","v":1.5}'],
+    ['getString', '{"t":"s","v":null}'],
+    ['getString', '["s","x"]'],
+  ] as const)('%s reads %s as absent', async (getter, raw) => {
+    const storage = new MemoryStorage();
+    storage.setItem('vantorel.key', raw);
+    expect(await new StoragePreferences(storage)[getter]('key')).toBeNull();
+  });
+
+  it('reports a write to full storage as a platform error', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const prefs = new StoragePreferences(storage);
+    await expect(prefs.setBool('flag', true)).rejects.toBeInstanceOf(PlatformError);
+    await expect(prefs.setString('id', 'x')).rejects.toThrow(/QuotaExceededError/);
+  });
 });
 
 describe('asset bundle', () => {
