@@ -114,23 +114,30 @@ async function swipeLeft(page) {
  */
 function watchViewer(page, index) {
   return page.evaluate((i) => {
-    const shown = (img) => {
+    const opacity = (from, to) => {
+      let value = 1;
+      for (let el = from; el && el !== to; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden') return 0;
+        value *= Number(style.opacity);
+      }
+      return value;
+    };
+    const shown = (img, viewer) => {
       if (!img.complete || img.naturalWidth === 0) return false;
       const r = img.getBoundingClientRect();
       if (r.width < 2 || r.bottom <= 0 || r.top >= innerHeight) return false;
-      for (let el = img; el; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (style.visibility === 'hidden' || Number(style.opacity) < 0.01) return false;
-      }
-      return true;
+      return opacity(img, viewer) > 0.01;
     };
     window.__viewerWatch = new Promise((resolve) => {
-      const samples = { blankFrames: 0, pictureGoneFrames: 0, sharpAt: -1 };
+      const samples = { blankFrames: 0, pictureGoneFrames: 0, viewerAt: -1, sharpAt: -1 };
       let seen = false;
       const tick = () => {
         const viewer = document.querySelector('[aria-label="Image viewer"]');
-        if (viewer) {
-          const pictures = [...viewer.querySelectorAll('img')].filter(shown);
+        // While the viewer fades in, the grid's picture still shows through it.
+        if (viewer && opacity(viewer, null) > 0.5) {
+          if (samples.viewerAt < 0) samples.viewerAt = performance.now();
+          const pictures = [...viewer.querySelectorAll('img')].filter((img) => shown(img, viewer));
           if (pictures.length === 0) {
             if (seen) samples.pictureGoneFrames++;
             else samples.blankFrames++;
@@ -138,7 +145,7 @@ function watchViewer(page, index) {
           const sharp = viewer.querySelector(`[data-hero-tag="${i}"] img[src$=".jpg"]`);
           const box = sharp?.getBoundingClientRect();
           const centred = box && box.left < innerWidth / 2 && box.right > innerWidth / 2;
-          if (centred && sharp.naturalWidth >= 1080 && shown(sharp)) {
+          if (centred && sharp.naturalWidth >= 1080 && shown(sharp, viewer)) {
             samples.sharpAt = performance.now();
             resolve(samples);
             return;
@@ -300,6 +307,7 @@ export const figures = [
       return {
         tapToSharp: opening.sharpAt - touch.up,
         pressToSharp: opening.sharpAt - touch.down,
+        tapToViewerShown: opening.viewerAt - touch.up,
         blankFramesOpening: opening.blankFrames,
         pictureGoneFramesOpening: opening.pictureGoneFrames,
         liftToNextDecodedMedian: pages[5],

@@ -6,7 +6,9 @@ import { PageRoute } from '../../toolkit/navigator/route';
 import { PageErrorBoundary } from '../../toolkit/pages/page-error-boundary';
 import type { HeroOrigin } from './image-viewer';
 import { LazyImageViewer } from './lazy-image-viewer';
+import { usePlatform } from '../../toolkit/platform-context';
 import { TileImage } from './tile-image';
+import { prefetchViewerPicture } from './viewer-picture-prefetch';
 
 /** Where the tile's picture is now, for its flight into the viewer. */
 function heroOrigin(tile: HTMLElement | null): HeroOrigin | null {
@@ -31,6 +33,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
 }) {
   const { items, index, activity, near } = props;
   const navigation = useNavigation();
+  const { assets } = usePlatform();
   const tile = useRef<HTMLButtonElement>(null);
   const item = items[index];
   return (
@@ -39,6 +42,11 @@ export const GalleryTile = memo(function GalleryTile(props: {
       type="button"
       data-gallery-tile=""
       aria-label={item.title}
+      // The viewer's picture starts loading on the press, not on the tap that follows it.
+      onPointerDown={() => {
+        void LazyImageViewer.preload().catch(() => undefined);
+        void prefetchViewerPicture(assets.url(item.pictureAsset));
+      }}
       onClick={() => {
         const heroFrom = heroOrigin(tile.current);
         const route = new PageRoute({

@@ -73,6 +73,14 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [flying, setFlying] = useState(
     () => Boolean(heroFrom) && !platform.display.prefersReducedMotion(),
   );
+  // While the picture flies in, the first frame holds only the flight; the pager and the bars
+  // (hundreds of elements) follow once that frame is on screen, so the tap is answered at once.
+  const [furnished, setFurnished] = useState(!flying);
+  useEffect(() => {
+    if (furnished) return;
+    const handle = platform.display.requestPostFrame(() => setFurnished(true));
+    return () => platform.display.cancelPostFrame(handle);
+  }, [furnished, platform.display]);
   const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
   const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
   const prepState = useHolderState(prep);
@@ -155,17 +163,19 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     content = (
       <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
         <Box ref={body} sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
-          <ViewerGallery
-            items={items}
-            currentIndex={currentIndex}
-            pageController={pageController}
-            scaleController={scaleController}
-            background={background}
-            onPageChanged={onPageChanged}
-            onTap={toggleUi}
-            hidden={flying}
-          />
-          {uiVisible && (
+          {furnished && (
+            <ViewerGallery
+              items={items}
+              currentIndex={currentIndex}
+              pageController={pageController}
+              scaleController={scaleController}
+              background={background}
+              onPageChanged={onPageChanged}
+              onTap={toggleUi}
+              hidden={flying}
+            />
+          )}
+          {furnished && uiVisible && (
             <ViewerAppBar
               overlay
               title={title}
@@ -181,7 +191,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
               }
             />
           )}
-          {uiVisible && (
+          {furnished && uiVisible && (
             <ViewerActions
               items={items}
               currentIndex={currentIndex}
@@ -198,7 +208,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
               <CircularProgress thickness={(4 * 44) / 40} aria-label="Preparing the wallpaper" />
             </Box>
           )}
-          {flying && heroFrom && (
+          {(flying || !furnished) && heroFrom && (
             <HeroFlight
               src={thumbnailUrl(items[initialIndex].pictureAsset)}
               from={heroFrom.rect}

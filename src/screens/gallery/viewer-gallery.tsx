@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryItem } from '../../config/gallery-item';
+import type { PictureSize } from '../../platform/wallpaper/image-codec';
 import type { PageController } from './page-controller';
 import type { ScaleStateController } from './scale-state';
 import { useElementSize } from '../../toolkit/media/use-element-size';
@@ -140,38 +141,63 @@ export function ViewerGallery(props: ViewerGalleryProps) {
           outline: 'none',
         }}
       >
-        {items.map((item, i) => {
-          const near = Math.abs(i - currentIndex) <= NEIGHBOURS;
-          return (
-            <Box
-              key={i}
-              data-hero-tag={String(i)}
-              aria-hidden={i !== currentIndex || undefined}
-              sx={{
-                flex: '0 0 100%',
-                height: '100%',
-                scrollSnapAlign: 'start',
-                scrollSnapStop: 'always',
-                display: 'flex',
-                justifyContent: 'center',
-                contentVisibility: near ? 'visible' : 'auto',
-              }}
-            >
-              <Box sx={{ width: `${100 / 1.1}%`, height: '100%' }}>
-                {near && (
-                  <ViewerPage
-                    item={item}
-                    active={i === currentIndex}
-                    box={screen}
-                    scaleController={scaleController}
-                    onTap={props.onTap}
-                  />
-                )}
-              </Box>
-            </Box>
-          );
-        })}
+        {items.map((item, i) => (
+          <PagerSlot
+            key={i}
+            index={i}
+            item={item}
+            near={Math.abs(i - currentIndex) <= NEIGHBOURS}
+            active={i === currentIndex}
+            box={screen}
+            scaleController={scaleController}
+            onTap={props.onTap}
+          />
+        ))}
       </Box>
     </Box>
   );
 }
+
+// Plain elements with shared styles: 259 of them render on opening, so no styling work per slot.
+const SLOT: CSSProperties = {
+  flex: '0 0 100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+  display: 'flex',
+  justifyContent: 'center',
+};
+const SLOT_FAR: CSSProperties = { ...SLOT, contentVisibility: 'auto' };
+const PICTURE_AREA: CSSProperties = { width: `${100 / 1.1}%`, height: '100%' };
+
+/** One page of the pager; only pages near the current one hold a picture. */
+const PagerSlot = memo(function PagerSlot(props: {
+  index: number;
+  item: GalleryItem;
+  near: boolean;
+  active: boolean;
+  box: PictureSize | null;
+  scaleController: ScaleStateController;
+  onTap: () => void;
+}) {
+  const { index, item, near, active, box, scaleController, onTap } = props;
+  return (
+    <div
+      data-hero-tag={String(index)}
+      aria-hidden={!active || undefined}
+      style={near ? SLOT : SLOT_FAR}
+    >
+      <div style={PICTURE_AREA}>
+        {near && (
+          <ViewerPage
+            item={item}
+            active={active}
+            box={box}
+            scaleController={scaleController}
+            onTap={onTap}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

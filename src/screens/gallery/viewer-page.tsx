@@ -113,12 +113,14 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
             alt={item.title}
             draggable={false}
             decoding="async"
-            onLoad={(event) =>
-              setPicture({
-                width: event.currentTarget.naturalWidth,
-                height: event.currentTarget.naturalHeight,
-              })
-            }
+            fetchPriority={active ? 'high' : 'low'}
+            onLoad={(event) => {
+              // The stand-in goes only once the picture can be drawn, so no frame shows neither.
+              const img = event.currentTarget;
+              const size = { width: img.naturalWidth, height: img.naturalHeight };
+              const decoded = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+              decoded.catch(() => undefined).then(() => setPicture(size));
+            }}
             onError={() => setFailed(true)}
             style={{
               position: 'absolute',
