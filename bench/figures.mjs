@@ -112,51 +112,71 @@ async function swipeLeft(page) {
  * screen without a picture in it (blank) or where a picture shown before is gone. Times are the
  * page's own (performance.now), so the driver's overhead stays out.
  */
-function watchViewer(page, index) {
-  return page.evaluate((i) => {
-    const opacity = (from, to) => {
-      let value = 1;
-      for (let el = from; el && el !== to; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (style.visibility === 'hidden') return 0;
-        value *= Number(style.opacity);
-      }
-      return value;
-    };
-    const shown = (img, viewer) => {
-      if (!img.complete || img.naturalWidth === 0) return false;
-      const r = img.getBoundingClientRect();
-      if (r.width < 2 || r.bottom <= 0 || r.top >= innerHeight) return false;
-      return opacity(img, viewer) > 0.01;
-    };
-    window.__viewerWatch = new Promise((resolve) => {
-      const samples = { blankFrames: 0, pictureGoneFrames: 0, viewerAt: -1, sharpAt: -1 };
-      let seen = false;
-      const tick = () => {
-        const viewer = document.querySelector('[aria-label="Image viewer"]');
-        // While the viewer fades in, the grid's picture still shows through it.
-        if (viewer && opacity(viewer, null) > 0.5) {
-          if (samples.viewerAt < 0) samples.viewerAt = performance.now();
-          const pictures = [...viewer.querySelectorAll('img')].filter((img) => shown(img, viewer));
-          if (pictures.length === 0) {
-            if (seen) samples.pictureGoneFrames++;
-            else samples.blankFrames++;
-          } else seen = true;
-          const sharp = viewer.querySelector(`[data-hero-tag="${i}"] img[src$=".jpg"]`);
-          const box = sharp?.getBoundingClientRect();
-          const centred = box && box.left < innerWidth / 2 && box.right > innerWidth / 2;
-          if (centred && sharp.naturalWidth >= 1080 && shown(sharp, viewer)) {
-            samples.sharpAt = performance.now();
-            resolve(samples);
-            return;
-          }
+function watchViewer(page, index, opening = false) {
+  return page.evaluate(
+    ([i, opening]) => {
+      const opacity = (from, to) => {
+        let value = 1;
+        for (let el = from; el && el !== to; el = el.parentElement) {
+          const style = getComputedStyle(el);
+          if (style.visibility === 'hidden') return 0;
+          value *= Number(style.opacity);
         }
-        requestAnimationFrame(tick);
+        return value;
       };
-      requestAnimationFrame(tick);
-      setTimeout(() => resolve(samples), 30_000);
-    });
-  }, index);
+      const shown = (img, viewer) => {
+        if (!img.complete || img.naturalWidth === 0) return false;
+        const r = img.getBoundingClientRect();
+        if (r.width < 2 || r.bottom <= 0 || r.top >= innerHeight) return false;
+        return opacity(img, viewer) > 0.01;
+      };
+      window.__viewerWatch = new Promise((resolve) => {
+        const samples = {
+          blankFrames: 0,
+          pictureGoneFrames: 0,
+          viewerAt: -1,
+          sharpAt: -1,
+          settledAt: -1,
+        };
+        let seen = false;
+        const tick = () => {
+          const viewer = document.querySelector('[aria-label="Image viewer"]');
+          // While the viewer fades in, the grid's picture still shows through it.
+          if (viewer && opacity(viewer, null) > 0.5) {
+            if (samples.viewerAt < 0) samples.viewerAt = performance.now();
+            const pictures = [...viewer.querySelectorAll('img')].filter((img) =>
+              shown(img, viewer),
+            );
+            if (pictures.length === 0) {
+              if (seen) samples.pictureGoneFrames++;
+              else samples.blankFrames++;
+            } else seen = true;
+            const full = (img) => {
+              const box = img?.getBoundingClientRect();
+              const centred = box && box.left < innerWidth / 2 && box.right > innerWidth / 2;
+              return centred && img.naturalWidth >= 1080 && shown(img, viewer);
+            };
+            const now = performance.now();
+            // Sharp: a full-resolution picture in the middle of the screen, also while it flies
+            // in; settled: the page's own picture, in its place.
+            const candidates = opening
+              ? viewer.querySelectorAll('img[src$=".jpg"]')
+              : viewer.querySelectorAll(`[data-hero-tag="${i}"] img[src$=".jpg"]`);
+            if (samples.sharpAt < 0 && [...candidates].some(full)) samples.sharpAt = now;
+            if (full(viewer.querySelector(`[data-hero-tag="${i}"] img[src$=".jpg"]`))) {
+              samples.settledAt = now;
+              resolve(samples);
+              return;
+            }
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        setTimeout(() => resolve(samples), 30_000);
+      });
+    },
+    [index, opening],
+  );
 }
 
 /** Page-side times of the last touch press and lift. */
@@ -284,7 +304,7 @@ export const figures = [
       const p = await openGallery(env);
       const tile = p.page.locator(`[data-route="${GALLERY}"] [data-gallery-tile]`).nth(0);
       await recordTouches(p.page);
-      await watchViewer(p.page, 0);
+      await watchViewer(p.page, 0, true);
       await touchTap(p.page, tile);
       const opening = await p.page.evaluate(() => window.__viewerWatch);
       const touch = await p.page.evaluate(() => window.__touch);
@@ -307,6 +327,7 @@ export const figures = [
       return {
         tapToSharp: opening.sharpAt - touch.up,
         pressToSharp: opening.sharpAt - touch.down,
+        tapToSettled: opening.settledAt - touch.up,
         tapToViewerShown: opening.viewerAt - touch.up,
         blankFramesOpening: opening.blankFrames,
         pictureGoneFramesOpening: opening.pictureGoneFrames,

@@ -27,6 +27,7 @@ import { useOwnedHolder } from '../../toolkit/state/use-owned-holder';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
+import { isPictureDecoded } from './viewer-picture-prefetch';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
 import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
@@ -81,11 +82,15 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     const handle = platform.display.requestPostFrame(() => setFurnished(true));
     return () => platform.display.cancelPostFrame(handle);
   }, [furnished, platform.display]);
+  // The full picture flies when the tile's press has already decoded it; else the thumbnail.
+  const [flightPicture] = useState(() => {
+    const full = platform.assets.url(items[initialIndex].pictureAsset);
+    return isPictureDecoded(full) ? full : thumbnailUrl(items[initialIndex].pictureAsset);
+  });
   const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
   const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
   const prepState = useHolderState(prep);
   const frame = useRef<HTMLDivElement>(null);
-  const body = useRef<HTMLDivElement>(null);
   const screen = useElementSize(frame);
 
   useEffect(
@@ -162,7 +167,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     const background = uiVisible ? theme.palette.background.default : '#000000';
     content = (
       <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
-        <Box ref={body} sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
           {furnished && (
             <ViewerGallery
               items={items}
@@ -210,10 +215,9 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
           )}
           {(flying || !furnished) && heroFrom && (
             <HeroFlight
-              src={thumbnailUrl(items[initialIndex].pictureAsset)}
+              src={flightPicture}
               from={heroFrom.rect}
               aspect={heroFrom.aspect}
-              area={body}
               onLanded={() => setFlying(false)}
             />
           )}

@@ -4,7 +4,12 @@
  * press is kept: holding its element keeps the decoded picture in memory until the viewer has
  * its own.
  */
-let latest: { url: string; image: HTMLImageElement; decoded: Promise<boolean> } | null = null;
+let latest: {
+  url: string;
+  image: HTMLImageElement;
+  decoded: Promise<boolean>;
+  ready: boolean;
+} | null = null;
 
 export function prefetchViewerPicture(url: string): Promise<boolean> {
   if (latest?.url === url) return latest.decoded;
@@ -14,18 +19,18 @@ export function prefetchViewerPicture(url: string): Promise<boolean> {
   // Ahead of the thumbnails still streaming in below the finger.
   image.fetchPriority = 'high';
   image.src = url;
-  const decoded =
-    typeof image.decode === 'function'
-      ? image.decode().then(
-          () => true,
-          () => false,
-        )
-      : Promise.resolve(false);
-  latest = { url, image, decoded };
-  return decoded;
+  const entry = { url, image, decoded: Promise.resolve(false), ready: false };
+  if (typeof image.decode === 'function') {
+    entry.decoded = image.decode().then(
+      () => (entry.ready = true),
+      () => false,
+    );
+  }
+  latest = entry;
+  return entry.decoded;
 }
 
-/** Whether the picture at `url` was prefetched and has decoded; settles false otherwise. */
-export function prefetchedPicture(url: string): Promise<boolean> {
-  return latest?.url === url ? latest.decoded : Promise.resolve(false);
+/** Whether the picture at `url` was prefetched and is decoded now, ready to draw at once. */
+export function isPictureDecoded(url: string): boolean {
+  return latest?.url === url && latest.ready;
 }
