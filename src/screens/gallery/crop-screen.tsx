@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useTapGuard } from '../../toolkit/input/tap-guard';
 import { useScreenSize } from '../../toolkit/media/use-screen-size';
 import { CloseCropButton } from './close-crop-button';
 import { CropAndSetButton } from './crop-and-set-button';
@@ -23,8 +24,11 @@ export interface CropScreenProps {
  */
 export function CropScreen({ controller, bytes, title, banner }: CropScreenProps) {
   const screen = useScreenSize();
+  // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
+  const guard = useTapGuard();
   return (
     <Box
+      onClickCapture={guard.onClickCapture}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -9,6 +9,7 @@ import { buildBannerSlot } from '../../services/ads/banner-slot';
 import { useSnackbar } from '../../toolkit/feedback/snackbar-host';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
+import { useTapGuard } from '../../toolkit/input/tap-guard';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { usePlatform } from '../../toolkit/platform-context';
 import { HolderProvider, useHolderListener, useHolderState } from '../../toolkit/state/state-react';
@@ -106,6 +107,8 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     },
     [scaleController],
   );
+  // The viewer screen comes back under the finger that closed the crop screen.
+  const viewerGuard = useTapGuard(!(prepState instanceof CropReady));
   const title = items[currentIndex]?.title ?? '';
   const banner = <Box sx={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</Box>;
 
@@ -123,7 +126,10 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     // Only the pictures go black while the bars are hidden; the banner strip keeps the page colour.
     const background = uiVisible ? theme.palette.background.default : '#000000';
     content = (
-      <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
+      <Box
+        sx={{ ...FRAME, bgcolor: 'background.default' }}
+        onClickCapture={viewerGuard.onClickCapture}
+      >
         <Box ref={body} sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
           <ViewerGallery
             items={items}
