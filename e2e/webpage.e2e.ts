@@ -116,6 +116,7 @@ describe('the web page in the built app', () => {
     expect(errorPageLoads.length).toBe(afterAWhile);
     expect(afterAWhile).toBeLessThanOrEqual(2);
     await webPages(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    await screenshot(page, 'webpage-offline');
 
     await context.setOffline(false);
     await page.goBack();

@@ -81,6 +81,8 @@ describe('FrameWebViewController', () => {
     await settle();
     expect(errors).toEqual(['https://outside.test/privacy', `${BASE}${ERROR_PAGE}`]);
     expect(calls).toEqual(['https://outside.test/privacy', `${BASE}${ERROR_PAGE}`]);
+    // The frame is left to show the browser's own word on the missing network.
+    expect(host.querySelector('iframe')?.getAttribute('src')).toBe(`${BASE}${ERROR_PAGE}`);
     // Back from the error page skips the failed address: two entries, no more.
     expect(await controller.canGoBack(1)).toBe(true);
     expect(await controller.canGoBack(2)).toBe(false);

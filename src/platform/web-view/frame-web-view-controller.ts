@@ -170,6 +170,11 @@ export class FrameWebViewController implements WebViewController {
       if (problem) {
         this.removeFrame();
         this.fail(id, problem);
+        // Unreachable and not replaced by another page (an error page that failed in its turn):
+        // let the frame show the browser's own word on it rather than nothing.
+        if (problem.code === WebViewErrorCode.network && id === this.loadId) {
+          this.mountFrame(id, url, own);
+        }
         return;
       }
     } else {
