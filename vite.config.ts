@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { thumbnails } from './scripts/vite-thumbnails';
+import { offline } from './scripts/vite-offline';
 
 export default defineConfig({
-  plugins: [react(), thumbnails()],
+  plugins: [react(), thumbnails(), offline()],
   build: {
     target: 'es2022',
     sourcemap: false,
