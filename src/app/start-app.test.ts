@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake-platform';
 import { LocalAnalyticsCore } from '../platform/analytics/analytics-core';
-import { debugPrint, developerLog, memorySink, print, setLogSink } from '../toolkit/log';
+import { debugPrint, developerLog, memorySink, print, setLogSink } from '../platform/log/log';
 import { AppServices } from './app-services';
 import { AppState } from './app-state';
 import { buildAppConfig } from './build-app-config';
@@ -81,6 +81,20 @@ describe('start-up', () => {
         },
       },
     ]);
+  });
+
+  it('starts the offline copy of the assets only after the first frame, when idle', async () => {
+    const run = start();
+    await run.started;
+    run.finishAds();
+    await flush();
+    const { display, assetCache } = run.platform;
+    display.runIdle();
+    expect(assetCache.starts).toBe(0);
+    display.drawFrame();
+    expect(assetCache.starts).toBe(0);
+    display.runIdle();
+    expect(assetCache.starts).toBe(1);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import type {
 } from '../platform/error-reporting/error-reporter';
 import type { Platform } from '../platform/platform';
 import { AnalyticsService } from '../services/telemetry/analytics-service';
-import { developerLog, silenceDebugPrint } from '../toolkit/log';
+import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import type { AppServices } from './app-services';
 import type { AppState } from './app-state';
 
@@ -90,6 +90,9 @@ export function launchUi(
       developerLog(String(error));
     });
   renderRoot(config, state, services);
+  // The offline copy of the assets is fetched once the first screen is drawn and the page idles.
+  const { display } = platform;
+  display.requestPostFrame(() => display.requestIdle(() => platform.assetCache.start()));
   startAnalyticsAgent(config, platform);
 }
 
