@@ -15,6 +15,8 @@ export interface CropScreenProps {
   /** The title of the picture being cropped. */
   title: string;
   banner: ReactNode;
+  /** The crop has been asked for; the cut bytes follow later. */
+  onCropRequested: () => void;
 }
 
 /**
@@ -22,7 +24,8 @@ export interface CropScreenProps {
  * "Crop and set as wallpaper" button over it. The crop takes the shape of the device screen, not
  * of the part the browser's bars leave to the page.
  */
-export function CropScreen({ controller, bytes, title, banner }: CropScreenProps) {
+export function CropScreen(props: CropScreenProps) {
+  const { controller, bytes, title, banner, onCropRequested } = props;
   const screen = useScreenSize();
   // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
   const guard = useTapGuard();
@@ -44,7 +47,7 @@ export function CropScreen({ controller, bytes, title, banner }: CropScreenProps
           bytes={bytes}
           aspectRatio={screen.width / screen.height}
           landscape={screen.width > screen.height}
-          action={<CropAndSetButton controller={controller} />}
+          action={<CropAndSetButton controller={controller} onCropRequested={onCropRequested} />}
         />
       </Box>
       {banner}

@@ -26,6 +26,7 @@ import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+import { WallpaperLocationChooser } from './wallpaper-location-chooser';
 import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
 import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
 import { CropReady, PrepBusy } from './wallpaper-prep-state';
@@ -66,6 +67,9 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
+  const [chooser] = useState(
+    () => new WallpaperLocationChooser(() => showWallpaperLocationDialog(navigator)),
+  );
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [uiVisible, setUiVisible] = useState(true);
   const [flying, setFlying] = useState(
@@ -92,7 +96,8 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         snackbar,
         theme,
         isMounted,
-        chooseLocation: () => showWallpaperLocationDialog(navigator),
+        chooseLocation: () => chooser.choose(),
+        cancelChoice: () => chooser.cancel(),
         setCubit: set,
       },
       state,
@@ -120,6 +125,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         bytes={prepState.bytes}
         title={title}
         banner={banner}
+        onCropRequested={() => chooser.openEarly()}
       />
     );
   } else {
