@@ -70,6 +70,10 @@ describe('the app without a network', () => {
     const { context, page } = await openOnPhone(browser());
     const origin = new URL(baseUrl()).origin;
     await waitForOfflineCopy(page);
+    // A start under the worker still reaches the ping service, past the worker.
+    const ping = page.waitForResponse((response) => response.url().includes('/v3/ping/'));
+    await page.reload();
+    expect((await ping).status()).toBe(200);
 
     await openGallery(page);
     expect(await openViewer(page, SEEN)).toBe(true);
@@ -133,6 +137,12 @@ describe('the app without a network', () => {
     const kept = await cachedPaths(page);
     const pictureCache = Object.entries(kept).find(([name]) => name.includes('pictures'))?.[1];
     expect(pictureCache).toContain(`/${items[NEVER_SEEN].pictureAsset}`);
+    // Nothing from outside the app is ever kept.
+    expect(
+      Object.values(kept)
+        .flat()
+        .filter((entry) => !entry.startsWith('/')),
+    ).toEqual([]);
     // Only the loads of the pictures never seen failed, and the app went on.
     expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await context.close();
