@@ -8,7 +8,7 @@ import {
   screenshot,
   useBrowser,
 } from './support/browser';
-import { servePrivacyHost } from './support/outside-pages';
+import { PRIVACY_HOST, servePrivacyHost } from './support/outside-pages';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 
