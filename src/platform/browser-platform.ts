@@ -3,6 +3,7 @@ import { DEFAULT_TEST_AD_SETTINGS, type TestAdSettings } from './ads/test-ad-set
 import { RecordingAnalyticsAgent } from './analytics/analytics-agent';
 import { LocalAnalyticsCore } from './analytics/analytics-core';
 import { FetchAssetBundle } from './assets/asset-bundle';
+import { ServiceWorkerAssetCache } from './assets/asset-cache';
 import { createBrowserChannels } from './channel/browser-channels';
 import { browserClock } from './clock/clock';
 import { readDeviceInfo } from './device/device-info';
@@ -21,6 +22,8 @@ import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
 import { WebShareSheet } from './share/web-share-sheet';
 import { CanvasImageCodec } from './wallpaper/canvas-image-codec';
+import { hasOffscreenCanvas } from './wallpaper/offscreen-jpeg';
+import { WorkerImageCodec } from './wallpaper/worker-image-codec';
 import { StoredWallpaperSetter } from './wallpaper/stored-wallpaper-setter';
 import { IndexedDbWallpaperStore, MemoryWallpaperStore } from './wallpaper/wallpaper-store';
 import { browserWebViewHost } from './web-view/frame-web-view';
@@ -82,6 +85,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clock: browserClock,
     preferences: new StoragePreferences(localStorageOrMemory()),
     assets: new FetchAssetBundle(),
+    assetCache: new ServiceWorkerAssetCache(
+      import.meta.env.PROD ? `${import.meta.env.BASE_URL}service-worker.js` : null,
+    ),
     device,
     errorReporter: createErrorReporter(options.errorReportingDsn, display),
     http: new FetchHttpClient(),
@@ -106,7 +112,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       typeof indexedDB === 'undefined' ? new MemoryWallpaperStore() : new IndexedDbWallpaperStore(),
       browserClock,
     ),
-    imageCodec: new CanvasImageCodec(),
+    imageCodec:
+      typeof Worker === 'function' && hasOffscreenCanvas()
+        ? new WorkerImageCodec(new CanvasImageCodec())
+        : new CanvasImageCodec(),
     network: new BrowserNetworkState(),
     workers: new BrowserBackgroundWorkers(),
   };

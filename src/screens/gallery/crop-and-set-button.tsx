@@ -6,7 +6,14 @@ import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
 import { PrepBusy } from './wallpaper-prep-state';
 
 /** "Crop and set as wallpaper": back to the viewer at once; the crop is saved when it is cut. */
-export function CropAndSetButton({ controller }: { controller: CropController }) {
+export function CropAndSetButton({
+  controller,
+  onCropRequested,
+}: {
+  controller: CropController;
+  /** Runs between the busy state and the crop request: the chooser opens while the cut runs. */
+  onCropRequested: () => void;
+}) {
   const prep = useHolder(WallpaperPrepCubitContext);
   return (
     <Fab
@@ -15,16 +22,10 @@ export function CropAndSetButton({ controller }: { controller: CropController })
       data-hero-tag="crop"
       onClick={() => {
         prep.emit(new PrepBusy());
+        onCropRequested();
         controller.crop();
       }}
-      sx={{
-        position: 'absolute',
-        bottom: 16,
-        left: '50%',
-        transform: 'translateX(-50%)',
-        textTransform: 'none',
-        whiteSpace: 'nowrap',
-      }}
+      sx={{ textTransform: 'none', whiteSpace: 'nowrap' }}
     >
       <MaterialIcon codePoint={0xe1a3} style={{ marginRight: 8 }} />
       Crop and set as wallpaper

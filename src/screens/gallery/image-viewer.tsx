@@ -9,19 +9,17 @@ import { buildBannerSlot } from '../../services/ads/banner-slot';
 import { useSnackbar } from '../../toolkit/feedback/snackbar-host';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
+import { useTapGuard } from '../../toolkit/input/tap-guard';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { usePlatform } from '../../toolkit/platform-context';
 import { HolderProvider, useHolderListener, useHolderState } from '../../toolkit/state/state-react';
-import { CloseCropButton } from './close-crop-button';
-import { CropAndSetButton } from './crop-and-set-button';
 import { CropController } from './crop-controller';
-import { CropPage } from './crop-page';
+import { CropScreen } from './crop-screen';
 import { HeroFlight, type HeroRect } from './hero-flight';
 import { onWallpaperPrepState } from './on-wallpaper-prep-state';
 import { onWallpaperSetState } from './on-wallpaper-set-state';
 import { PageController } from './page-controller';
 import { ScaleStateController } from './scale-state';
-import { useElementSize } from '../../toolkit/media/use-element-size';
 import { useMounted } from './use-mounted';
 import { useOwnedHolder } from '../../toolkit/state/use-owned-holder';
 import { ViewerActions } from './viewer-actions';
@@ -29,6 +27,7 @@ import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
 import { isPictureDecoded } from './viewer-picture-prefetch';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+import { WallpaperLocationChooser } from './wallpaper-location-chooser';
 import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
 import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
 import { CropReady, PrepBusy } from './wallpaper-prep-state';
@@ -69,6 +68,9 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
+  const [chooser] = useState(
+    () => new WallpaperLocationChooser(() => showWallpaperLocationDialog(navigator)),
+  );
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [uiVisible, setUiVisible] = useState(true);
   const [flying, setFlying] = useState(
@@ -91,7 +93,6 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
   const prepState = useHolderState(prep);
   const frame = useRef<HTMLDivElement>(null);
-  const screen = useElementSize(frame);
 
   useEffect(
     () =>
@@ -108,7 +109,8 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         snackbar,
         theme,
         isMounted,
-        chooseLocation: () => showWallpaperLocationDialog(navigator),
+        chooseLocation: () => chooser.choose(),
+        cancelChoice: () => chooser.cancel(),
         setCubit: set,
       },
       state,
@@ -123,6 +125,8 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     },
     [scaleController],
   );
+  // The viewer screen comes back under the finger that closed the crop screen.
+  const viewerGuard = useTapGuard(!(prepState instanceof CropReady));
   const title = items[currentIndex]?.title ?? '';
   // The pager's keys work wherever focus is in the viewer screen (the pager, the app bar, the
   // buttons); the crop screen keeps its keys for the crop.
@@ -149,24 +153,22 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   let content;
   if (prepState instanceof CropReady) {
     content = (
-      <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
-        <ViewerAppBar overlay={false} leading={<CloseCropButton />} title={title} />
-        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          <CropPage
-            controller={cropController}
-            bytes={prepState.bytes}
-            aspectRatio={screen ? screen.width / screen.height : 9 / 19.5}
-          />
-          <CropAndSetButton controller={cropController} />
-        </Box>
-        {banner}
-      </Box>
+      <CropScreen
+        controller={cropController}
+        bytes={prepState.bytes}
+        title={title}
+        banner={banner}
+        onCropRequested={() => chooser.openEarly()}
+      />
     );
   } else {
     // Only the pictures go black while the bars are hidden; the banner strip keeps the page colour.
     const background = uiVisible ? theme.palette.background.default : '#000000';
     content = (
-      <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
+      <Box
+        sx={{ ...FRAME, bgcolor: 'background.default' }}
+        onClickCapture={viewerGuard.onClickCapture}
+      >
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
           {furnished && (
             <ViewerGallery
