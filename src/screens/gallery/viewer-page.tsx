@@ -113,7 +113,7 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
             alt={item.title}
             draggable={false}
             decoding="async"
-            fetchPriority={active ? 'high' : 'low'}
+            fetchPriority={active ? 'high' : 'auto'}
             onLoad={(event) => {
               // The stand-in goes only once the picture can be drawn, so no frame shows neither.
               const img = event.currentTarget;
