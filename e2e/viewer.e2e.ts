@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
-import { baseUrl, phoneContext, screenshot, useBrowser } from './support/browser';
+import {
+  baseUrl,
+  phoneContext,
+  screenshot,
+  useBrowser,
+  withoutInterstitials,
+} from './support/browser';
+import { swipeLeft } from './support/touch';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 const items = createGalleryItems();
@@ -86,36 +93,11 @@ async function pinch(
   await cdp.detach();
 }
 
-async function swipeLeft(context: BrowserContext, page: Page, y: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(350) });
-  for (let x = 330; x >= 90; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Answers the ping with interstitials off; one that shows all the same is closed. */
 async function closeAdIfShown(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Close ad' });
   await page.waitForTimeout(300);
   if (await close.count()) await close.click();
-}
-
-async function quietPing(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.pathname === '/v3/ping/',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: '{"isEnabled":false}',
-      }),
-  );
 }
 
 async function viewerOnPhone(
@@ -124,7 +106,7 @@ async function viewerOnPhone(
   index: number,
 ) {
   const context = await phoneContext(browser, { viewport });
-  await quietPing(context);
+  await withoutInterstitials(context);
   const page = await context.newPage();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
@@ -242,7 +224,7 @@ describe('the viewer with a mouse and a keyboard on a desktop', () => {
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort('internetdisconnected'),
     );
-    await quietPing(context);
+    await withoutInterstitials(context);
     const page = await context.newPage();
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Wallpapers' }).first().click();
