@@ -2,7 +2,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import type { GalleryItem } from '../../config/gallery-item';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
@@ -77,13 +84,11 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     () => Boolean(heroFrom) && !platform.display.prefersReducedMotion(),
   );
   // While the picture flies in, the first frame holds only the flight; the pager and the bars
-  // (hundreds of elements) follow once that frame is on screen, so the tap is answered at once.
+  // (hundreds of elements) follow in an interruptible render, so the tap is answered at once.
   const [furnished, setFurnished] = useState(!flying);
   useEffect(() => {
-    if (furnished) return;
-    const handle = platform.display.requestPostFrame(() => setFurnished(true));
-    return () => platform.display.cancelPostFrame(handle);
-  }, [furnished, platform.display]);
+    if (!furnished) startTransition(() => setFurnished(true));
+  }, [furnished]);
   // The full picture flies when the tile's press has already decoded it; else the thumbnail.
   const [flightPicture] = useState(() => {
     const full = platform.assets.url(items[initialIndex].pictureAsset);
