@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, phoneContext, screenshot, useBrowser } from './support/browser';
+import { answerPings } from './support/ping-service';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 const LOAD_FAILED = 'Could not load this page. Please, check the internet connection.';
-
-/** The ping service switches interstitials off, so a tap goes straight to its page. */
-async function withoutInterstitials(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.pathname === '/v3/ping/',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: '{"isEnabled": false}',
-      }),
-  );
-}
 
 type Failure = 'abort' | '404';
 
@@ -86,7 +73,7 @@ describe('a page whose chunk cannot be loaded', () => {
     '$chunk ($how): its own failure, back works, retry works once back online',
     async (c) => {
       const context = await phoneContext(browser());
-      await withoutInterstitials(context);
+      await answerPings(context, { isEnabled: false });
       const reconnect = await failChunk(context, c.chunk, c.how);
       const page = await openApp(context);
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
