@@ -98,4 +98,27 @@ describe('a page whose chunk cannot be loaded', () => {
       await context.close();
     },
   );
+
+  it('restarts the app from the retry when the chunks it needs failed too and are back', async () => {
+    const context = await phoneContext(browser());
+    await answerPings(context, { isEnabled: false });
+    const reconnect = await failChunk(
+      context,
+      '(gallery-page|activity-scaffold|thumbnail-url)',
+      'abort',
+    );
+    const page = await openApp(context);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    const failure = page.getByRole('alert').filter({ hasText: LOAD_FAILED });
+    await failure.waitFor();
+    await reconnect();
+    await failure.getByRole('button', { name: 'Retry' }).tap();
+    // The chunk is there, but the browser keeps the failed loads: the second retry starts over.
+    await failure.getByRole('button', { name: 'Retry' }).tap();
+    await page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    await page.locator(`[data-route="${GALLERY}"]`).getByRole('listitem').first().waitFor();
+    await context.close();
+  });
 });
