@@ -22,6 +22,8 @@ export interface Display {
   prefersReducedMotion(): boolean;
   /** Starts the app again from a fresh document (its pages' code as the server has it now). */
   reload(): void;
+  /** Milliseconds on the time line of input events' own time stamps (not the wall clock). */
+  eventTimeNow(): number;
   /** The whole screen, not the part of it the browser's own bars leave to the page. */
   screenSize(): ScreenSize;
   /** Calls `listener` when the screen's size or orientation may have changed; answers the unsubscribe. */
