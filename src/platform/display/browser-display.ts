@@ -42,6 +42,10 @@ export class BrowserDisplay implements Display {
     if (entry.task !== null) this.win.clearTimeout(entry.task);
   }
 
+  reload(): void {
+    this.win.location.reload();
+  }
+
   requestIdle(callback: () => void): FrameHandle {
     if (typeof this.win.requestIdleCallback === 'function') {
       return this.win.requestIdleCallback(() => callback(), { timeout: 2000 });

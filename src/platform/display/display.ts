@@ -20,6 +20,8 @@ export interface Display {
   /** Records a named point on the performance timeline, for measuring what users wait for. */
   mark(name: string): void;
   prefersReducedMotion(): boolean;
+  /** Starts the app again from a fresh document (its pages' code as the server has it now). */
+  reload(): void;
   /** Milliseconds on the time line of input events' own time stamps (not the wall clock). */
   eventTimeNow(): number;
   /** The whole screen, not the part of it the browser's own bars leave to the page. */

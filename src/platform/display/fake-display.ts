@@ -7,6 +7,12 @@ export class FakeDisplay implements Display {
   private nextHandle = 1;
   private readonly callbacks = new Map<FrameHandle, () => void>();
 
+  reloads = 0;
+
+  reload(): void {
+    this.reloads++;
+  }
+
   setTitle(title: string): void {
     this.title = title;
   }
