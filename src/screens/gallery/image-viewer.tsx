@@ -124,6 +124,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         controller={cropController}
         bytes={prepState.bytes}
         title={title}
+        pictureName={items[currentIndex]?.fileName ?? ''}
         banner={banner}
         onCropRequested={() => chooser.openEarly()}
       />
