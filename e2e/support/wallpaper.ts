@@ -80,3 +80,14 @@ export async function chooseLocation(page: Page, entry: string): Promise<void> {
   await page.waitForTimeout(300);
   await chooser.getByText(entry).tap();
 }
+
+/** Crops the viewer's picture and sets it on one screen ("Home screen", "Lock screen", "Both"). */
+export async function cropAndSetWallpaper(page: Page, screen: string): Promise<void> {
+  await openCropScreen(page);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: screen })
+    .tap();
+  await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+}
