@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { thumbnails } from './scripts/vite-thumbnails';
+import { thumbnails } from './scripts/vite-thumbnails.ts';
 
 export default defineConfig({
   plugins: [react(), thumbnails()],
@@ -8,6 +8,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // A clean build spends most of its time encoding the thumbnails (cached afterwards): that is
+    // expected, not a plugin to look into.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

@@ -79,7 +79,9 @@ async function openDashboard(env) {
 
 async function openGallery(env) {
   const p = await openDashboard(env);
-  await p.page.getByRole('button', { name: 'Wallpapers' }).first().click();
+  // A touch tap: a mouse pointer left over the grid would be hit-tested on every scrolled frame.
+  const box = await p.page.getByRole('button', { name: 'Wallpapers' }).first().boundingBox();
+  await touchTap(p.page, box.x + box.width / 2, box.y + box.height / 2);
   await closeInterstitialIfAny(p.page);
   await picturesPainted(p.page, `[data-route="${GALLERY}"] img`, 4);
   return p;
@@ -92,6 +94,14 @@ async function openGallery(env) {
 async function closeInterstitialIfAny(page) {
   const close = page.getByRole('button', { name: 'Close ad' });
   if (await close.count()) await close.click();
+}
+
+/** A touch tap at a point of the page, with no mouse pointer left behind. */
+async function touchTap(page, x, y) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** A horizontal touch swipe from right to left across the middle of the screen. */
@@ -159,13 +169,41 @@ export const figures = [
     name: 'dashboard tile tap to gallery tiles painted',
     async measure(env) {
       const p = await openDashboard(env);
-      const start = Date.now();
-      await p.page.getByRole('button', { name: 'Wallpapers' }).first().click();
+      const box = await p.page.getByRole('button', { name: 'Wallpapers' }).first().boundingBox();
+      // Timed in the page: from the tap's own event time to the frame after the first screen of
+      // tiles has its pictures, so the driver's latency is not counted.
+      await p.page.evaluate(() => {
+        window.__tapAt = null;
+        addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true });
+      });
+      const sent = Date.now();
+      await touchTap(p.page, box.x + box.width / 2, box.y + box.height / 2);
       await closeInterstitialIfAny(p.page);
-      await picturesPainted(p.page, `[data-route="${GALLERY}"] img`, 4);
-      const elapsed = Date.now() - start;
+      const painted = await p.page.evaluate(
+        (route) =>
+          new Promise((resolve) => {
+            const ready = () => {
+              const layer = document.querySelector(`[data-route="${route}"]`);
+              const shown = layer
+                ? [...layer.querySelectorAll('img')].filter((el) => {
+                    const r = el.getBoundingClientRect();
+                    return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+                  })
+                : [];
+              return shown.length >= 4 && shown.every((img) => img.complete && img.naturalWidth);
+            };
+            const poll = () =>
+              ready()
+                ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+                : requestAnimationFrame(poll);
+            poll();
+          }),
+        GALLERY,
+      );
+      const tapAt = await p.page.evaluate(() => window.__tapAt);
+      const wall = Date.now() - sent;
       await p.context.close();
-      return { tapToTiles: elapsed };
+      return { tapToTiles: painted - tapAt, driverOverhead: wall - (painted - tapAt) };
     },
   },
   {

@@ -28,8 +28,11 @@ const GalleryPage = lazy(() => loadGalleryPage().then((m) => ({ default: m.Galle
 const WebPage = lazy(() => loadWebPage().then((m) => ({ default: m.WebPage })));
 const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
 
-/** Fetches the pages loaded on their own, in an idle moment after the next frame is drawn. */
-function PrefetchPages({ children }: { children: ReactNode }) {
+/**
+ * Fetches the pages loaded on their own, in an idle moment after the next frame is drawn, and
+ * the first pictures of the galleries.
+ */
+function PrefetchPages({ children, config }: { children: ReactNode; config: AppConfig }) {
   const { display } = usePlatform();
   useEffect(() => {
     let idle: FrameHandle | null = null;
@@ -38,13 +41,21 @@ function PrefetchPages({ children }: { children: ReactNode }) {
         idle = null;
         // A failed fetch is tried again, and reported, when the page is opened.
         for (const load of PREFETCHED) load().catch(() => undefined);
+        import('../screens/gallery/warm-up-gallery-tiles').then(
+          (m) =>
+            m.warmUpGalleryTiles(
+              config.activities.map((e) => e.activity),
+              display.viewportSize(),
+            ),
+          () => undefined,
+        );
       });
     });
     return () => {
       display.cancelPostFrame(frame);
       if (idle !== null) display.cancelIdle(idle);
     };
-  }, [display]);
+  }, [display, config]);
   return children;
 }
 
@@ -74,7 +85,7 @@ export function buildPage(entry: ActivityRoute, config: AppConfig): ReactNode {
   const page = PAGE_OF_KIND[activity.kindName];
   if (!page) throw new Error(`No page for activities of kind ${activity.kindName}`);
   return (
-    <PrefetchPages>
+    <PrefetchPages config={config}>
       <Suspense fallback={null}>{page(activity)}</Suspense>
     </PrefetchPages>
   );

@@ -1,5 +1,11 @@
 export type FrameHandle = number;
 
+/** A size in logical pixels. */
+export interface ViewportSize {
+  width: number;
+  height: number;
+}
+
 /** The document as a surface: its title, frame timing and the user's motion preference. */
 export interface Display {
   setTitle(title: string): void;
@@ -14,4 +20,8 @@ export interface Display {
   /** Records a named point on the performance timeline, for measuring what users wait for. */
   mark(name: string): void;
   prefersReducedMotion(): boolean;
+  /** The window's size: the screen metrics a page is laid out for. */
+  viewportSize(): ViewportSize;
+  /** Tells of every change of the window's size; answers the unsubscribe. */
+  onViewportResize(listener: () => void): () => void;
 }

@@ -1,4 +1,4 @@
-import type { Display, FrameHandle } from './display';
+import type { Display, FrameHandle, ViewportSize } from './display';
 
 /** Frames happen only when a test calls `drawFrame`. */
 export class FakeDisplay implements Display {
@@ -66,5 +66,25 @@ export class FakeDisplay implements Display {
 
   prefersReducedMotion(): boolean {
     return this.reducedMotion;
+  }
+
+  private viewport: ViewportSize = { width: 412, height: 915 };
+  private readonly resizeListeners = new Set<() => void>();
+
+  viewportSize(): ViewportSize {
+    return this.viewport;
+  }
+
+  onViewportResize(listener: () => void): () => void {
+    this.resizeListeners.add(listener);
+    return () => {
+      this.resizeListeners.delete(listener);
+    };
+  }
+
+  /** Gives the window a new size and tells the listeners. */
+  resizeViewport(width: number, height: number): void {
+    this.viewport = { width, height };
+    for (const listener of [...this.resizeListeners]) listener();
   }
 }

@@ -114,9 +114,13 @@ describe('the gallery page', () => {
       'wallapers (1)',
     ]);
     expect(tiles[1].querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('1');
-    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe(
-      `/thumbnails/${FOLDER}/file_2.webp`,
+    // The square cut in every size the build makes, chosen by the cell's pixel size.
+    const img = tiles[1].querySelector('img');
+    expect(img?.getAttribute('src')).toBe(`/thumbnails/square-360/${FOLDER}/file_2.webp`);
+    expect(img?.getAttribute('srcset')).toContain(
+      `/thumbnails/square-1080/${FOLDER}/file_2.webp 1080w`,
     );
+    expect(img?.getAttribute('sizes')).toBe('calc(50vw - 2px)');
   });
 
   it('offers "Try again" for an empty gallery, which loads again into the same error', async () => {
