@@ -144,7 +144,9 @@ function splitVariant(requestRel: string): { variant: Variant; rel: string } {
   const slash = requestRel.indexOf('/');
   const dir = slash > 0 ? requestRel.slice(0, slash) : '';
   const variant = VARIANTS.find((v) => v.dir !== '' && v.dir === dir);
-  return variant ? { variant, rel: requestRel.slice(slash + 1) } : { variant: FULL_SHAPE, rel: requestRel };
+  return variant
+    ? { variant, rel: requestRel.slice(slash + 1) }
+    : { variant: FULL_SHAPE, rel: requestRel };
 }
 
 /** Where a thumbnail of a source goes, below the output folder. */

@@ -32,6 +32,7 @@ export function GalleryGrid({
   const { network } = usePlatform();
   const viewport = useViewportSize();
   const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(itemCount / 2);
   // The grid spans the window, so the window's size tells the first screen's rows before layout.
   const [eagerRows] = useState(() =>
@@ -43,6 +44,36 @@ export function GalleryGrid({
     const element = scroller.current;
     return element ? scrollController.attach(element) : undefined;
   }, [scrollController]);
+
+  // Cells on screen and a row either side carry `data-near`, which alone runs their spinners:
+  // the far cells' pictures wait for the browser's lazy loading, and no animation ticks there.
+  // Set on the cells themselves, so a scroll re-renders nothing.
+  useEffect(() => {
+    let near = { first: 0, last: -1 };
+    const update = () => {
+      const shown = scrollController.viewport;
+      const cells = list.current?.children;
+      if (!shown || !cells) return;
+      const rows = rowsOnScreen(shown, rowCount, GRID_SPACING);
+      const next = {
+        first: Math.max(0, rows.first - 1),
+        last: Math.min(rowCount - 1, rows.last + 1),
+      };
+      const mark = (row: number, on: boolean) => {
+        cells[2 * row]?.toggleAttribute('data-near', on);
+        cells[2 * row + 1]?.toggleAttribute('data-near', on);
+      };
+      for (let row = near.first; row <= near.last; row++) {
+        if (row < next.first || row > next.last) mark(row, false);
+      }
+      for (let row = next.first; row <= next.last; row++) {
+        if (row < near.first || row > near.last) mark(row, true);
+      }
+      near = next;
+    };
+    update();
+    return scrollController.addViewportListener(update);
+  }, [scrollController, rowCount]);
 
   const tiles = useMemo<GridTileContext>(
     () => ({
@@ -82,7 +113,7 @@ export function GalleryGrid({
           data-testid="gallery-grid"
           sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
-          <Box role="list" sx={gridStyle}>
+          <Box ref={list} role="list" sx={gridStyle}>
             {cells}
           </Box>
         </Box>
@@ -147,14 +178,16 @@ const gridStyle = {
     border: '2.6px solid',
     borderColor: 'primary.main',
     borderRightColor: 'transparent',
-    animation: 'gallery-tile-spin 1.4s linear infinite',
   },
+  '& [data-near] [data-tile-spinner]': { animation: 'gallery-tile-spin 1.4s linear infinite' },
+  '& [data-near] [data-tile-picture="shown"] [data-tile-spinner]': { animation: 'none' },
   '& [data-tile-picture="fading"] > img, & [data-tile-picture="shown"] > img': { opacity: 1 },
   '& [data-tile-picture="fading"] > img': { animation: 'gallery-tile-in 500ms ease-in' },
   '& [data-tile-picture="fading"] > [data-tile-placeholder]': {
     animation: 'gallery-tile-out 1000ms ease-out forwards',
   },
-  '& [data-tile-picture="shown"] > [data-tile-placeholder]': { display: 'none' },
+  // Hidden, not removed: taking it out of the layout would lay the page out again.
+  '& [data-tile-picture="shown"] > [data-tile-placeholder]': { visibility: 'hidden' },
   '@keyframes gallery-tile-spin': { to: { transform: 'rotate(360deg)' } },
   '@keyframes gallery-tile-in': { from: { opacity: 0 }, to: { opacity: 1 } },
   '@keyframes gallery-tile-out': { from: { opacity: 1 }, to: { opacity: 0 } },

@@ -15,7 +15,10 @@ const ImageViewer = lazy(() => import('./image-viewer').then((m) => ({ default: 
  * of the picture, so the picture's own shape comes from its full-shape thumbnail (the one the
  * viewer shows first), fetched when the finger comes down; no flight without it.
  */
-function heroOrigin(tile: HTMLElement | null, fullShape: HTMLImageElement | null): HeroOrigin | null {
+function heroOrigin(
+  tile: HTMLElement | null,
+  fullShape: HTMLImageElement | null,
+): HeroOrigin | null {
   const img = tile?.querySelector('img');
   if (!img || !img.complete || img.naturalWidth === 0) return null;
   if (!fullShape || !fullShape.complete || fullShape.naturalWidth === 0) return null;

@@ -19,6 +19,7 @@ export class ScrollController {
   private lastOffset = 0;
   private lastDirection: ScrollDirection = 'idle';
   private readonly listeners = new Set<() => void>();
+  private readonly viewportListeners = new Set<() => void>();
   private disposed = false;
   private size: { width: number; height: number; content: number } | null = null;
 
@@ -74,9 +75,18 @@ export class ScrollController {
     };
   }
 
+  /** Hears of every change of `viewport`: scroll changes and new sizes of the scroller. */
+  addViewportListener(listener: () => void): () => void {
+    this.viewportListeners.add(listener);
+    return () => {
+      this.viewportListeners.delete(listener);
+    };
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.viewportListeners.clear();
   }
 
   /** Follows the scroller's box and its content's height (the scroll extent). */
@@ -93,6 +103,7 @@ export class ScrollController {
         }
       }
       this.size = size;
+      if (!this.disposed) for (const listener of [...this.viewportListeners]) listener();
     });
     observer.observe(element);
     if (content) observer.observe(content);
@@ -107,5 +118,6 @@ export class ScrollController {
       this.lastOffset = offset;
     }
     for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.viewportListeners]) listener();
   }
 }

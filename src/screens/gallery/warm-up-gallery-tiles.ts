@@ -19,7 +19,11 @@ export function warmUpGalleryTiles(
   for (const activity of activities) {
     if (!(activity instanceof GalleryActivityConfig)) continue;
     const items = activity.contentSource.items;
-    const rows = rowsOnScreen({ ...viewport, offset: 0 }, Math.ceil(items.length / 2), GRID_SPACING);
+    const rows = rowsOnScreen(
+      { ...viewport, offset: 0 },
+      Math.ceil(items.length / 2),
+      GRID_SPACING,
+    );
     for (const item of items.slice(0, (rows.last + 1) * 2)) {
       const square = squareThumbnail(item.pictureAsset);
       if (!square) continue;

@@ -2,8 +2,7 @@ import { SQUARE_THUMBNAIL_SIZES } from './thumbnail-sizes';
 
 const JPEG = /\.jpe?g$/i;
 
-const toThumbnailPath = (assetPath: string) =>
-  assetPath.replace(/^\/+/, '').replace(JPEG, '.webp');
+const toThumbnailPath = (assetPath: string) => assetPath.replace(/^\/+/, '').replace(JPEG, '.webp');
 
 /**
  * URL of the 360 px wide WebP, of the picture's own shape, that the build derives from a bundled
