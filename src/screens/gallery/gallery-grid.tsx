@@ -9,6 +9,8 @@ import { rowsOnScreen } from './rows-on-screen';
 import { releaseWarmedTiles } from './warm-up-gallery-tiles';
 import type { ScrollController } from './scroll-controller';
 
+const CELLS_PER_FRAME = 24;
+
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
   scrollController: ScrollController;
@@ -29,7 +31,7 @@ export function GalleryGrid({
   itemCount,
   buildTile,
 }: GalleryGridProps) {
-  const { network } = usePlatform();
+  const { network, display } = usePlatform();
   const viewport = useViewportSize();
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -38,6 +40,17 @@ export function GalleryGrid({
   const [eagerRows] = useState(() =>
     rowsOnScreen({ ...viewport, offset: scrollController.offset }, rowCount, GRID_SPACING),
   );
+  // The first screen's cells (and a row more) come in the first frame, the rest a batch a frame
+  // after it, so opening the grid waits for what it shows and no frame makes hundreds of cells.
+  const [madeCount, setMadeCount] = useState(() => Math.min(itemCount, (eagerRows.last + 2) * 2));
+  const cellCount = Math.min(itemCount, madeCount);
+  useEffect(() => {
+    if (cellCount >= itemCount) return;
+    const frame = display.requestPostFrame(() =>
+      setMadeCount(Math.min(itemCount, cellCount + CELLS_PER_FRAME)),
+    );
+    return () => display.cancelPostFrame(frame);
+  }, [display, cellCount, itemCount]);
 
   useEffect(() => {
     releaseWarmedTiles();
@@ -48,32 +61,30 @@ export function GalleryGrid({
   // Cells on screen and a row either side carry `data-near`, which alone runs their spinners:
   // the far cells' pictures wait for the browser's lazy loading, and no animation ticks there.
   // Set on the cells themselves, so a scroll re-renders nothing.
+  const near = useRef({ first: 0, last: -1 });
   useEffect(() => {
-    let near = { first: 0, last: -1 };
     const update = () => {
       const shown = scrollController.viewport;
       const cells = list.current?.children;
       if (!shown || !cells) return;
       const rows = rowsOnScreen(shown, rowCount, GRID_SPACING);
-      const next = {
-        first: Math.max(0, rows.first - 1),
-        last: Math.min(rowCount - 1, rows.last + 1),
-      };
+      const last = Math.min(rowCount - 1, rows.last + 1);
+      const first = Math.max(0, rows.first - 1);
       const mark = (row: number, on: boolean) => {
-        cells[2 * row]?.toggleAttribute('data-near', on);
-        cells[2 * row + 1]?.toggleAttribute('data-near', on);
+        for (const index of [2 * row, 2 * row + 1]) {
+          if (index < cellCount) cells[index].toggleAttribute('data-near', on);
+        }
       };
-      for (let row = near.first; row <= near.last; row++) {
-        if (row < next.first || row > next.last) mark(row, false);
+      for (let row = near.current.first; row <= near.current.last; row++) {
+        if (row < first || row > last) mark(row, false);
       }
-      for (let row = next.first; row <= next.last; row++) {
-        if (row < near.first || row > near.last) mark(row, true);
-      }
-      near = next;
+      // All of the range, not only its new rows: cells made since the last call get theirs.
+      for (let row = first; row <= last; row++) mark(row, true);
+      near.current = { first, last };
     };
     update();
     return scrollController.addViewportListener(update);
-  }, [scrollController, rowCount]);
+  }, [scrollController, rowCount, cellCount]);
 
   const tiles = useMemo<GridTileContext>(
     () => ({
@@ -94,7 +105,7 @@ export function GalleryGrid({
 
   const cells = useMemo(() => {
     const list: ReactNode[] = [];
-    for (let i = 0; i < itemCount; i++) {
+    for (let i = 0; i < cellCount; i++) {
       const row = i >> 1;
       list.push(
         <div key={i} role="listitem">
@@ -102,8 +113,20 @@ export function GalleryGrid({
         </div>,
       );
     }
+    // Holds the place of the cells still to come, so the scroll extent is right from the start.
+    const rowsToCome = rowCount - Math.ceil(cellCount / 2);
+    if (rowsToCome > 0) {
+      const pitch = (viewport.width - GRID_SPACING) / 2 + GRID_SPACING;
+      list.push(
+        <div
+          key="to-come"
+          aria-hidden
+          style={{ gridColumn: '1 / -1', height: rowsToCome * pitch - GRID_SPACING }}
+        />,
+      );
+    }
     return list;
-  }, [itemCount, buildTile, eagerRows]);
+  }, [cellCount, rowCount, buildTile, eagerRows, viewport.width]);
 
   return (
     <GridTileReactContext.Provider value={tiles}>
