@@ -12,6 +12,8 @@ export default defineConfig({
     // expected, not a plugin to look into.
     rolldownOptions: { checks: { bundlerTimings: false } },
   },
+  // Loopback unless asked (`--host 0.0.0.0` serves the app to other devices on the network).
+  server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',

@@ -123,6 +123,16 @@ describe('the gallery page', () => {
     expect(img?.getAttribute('sizes')).toBe('calc(50vw - 2px)');
   });
 
+  it("loads again for a new window size, the scroll controller staying the page's", async () => {
+    const { cubit, platform } = setup();
+    await screen.findAllByRole('listitem');
+    const states: string[] = [];
+    cubit.subscribe((s) => states.push(s.constructor.name));
+    act(() => platform.display.resizeViewport(820, 1180));
+    await waitFor(() => expect(states).toEqual(['GalleryLoading', 'GalleryLoaded']));
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
   it('offers "Try again" for an empty gallery, which loads again into the same error', async () => {
     const { cubit } = setup([]);
     const panel = await screen.findByRole('alertdialog', { name: 'No pictures found' });
