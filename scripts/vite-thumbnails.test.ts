@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
-import { SQUARE_THUMBNAIL_SIZES } from '../src/toolkit/media/thumbnail-sizes.ts';
+import { SQUARE_THUMBNAIL_SIZES } from '../src/platform/assets/thumbnail-sizes.ts';
 import { resolveThumbnailSource, thumbnails } from './vite-thumbnails';
 
 type Middleware = (

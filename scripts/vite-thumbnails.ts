@@ -10,7 +10,7 @@ import { mkdir, readFile, readdir, rename, stat, unlink, writeFile } from 'node:
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { SQUARE_THUMBNAIL_SIZES } from '../src/toolkit/media/thumbnail-sizes.ts';
+import { SQUARE_THUMBNAIL_SIZES } from '../src/platform/assets/thumbnail-sizes.ts';
 
 const SOURCE_DIR = 'downloaded_assets';
 const URL_DIR = 'thumbnails';

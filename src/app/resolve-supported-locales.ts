@@ -21,7 +21,8 @@ const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 export function canonicalLanguageCode(code: string): string {
   const lower = code.toLowerCase();
-  return CANONICAL_LANGUAGE[lower] ?? lower;
+  // Own entries only: "constructor" is a code, not the object's constructor.
+  return Object.hasOwn(CANONICAL_LANGUAGE, lower) ? CANONICAL_LANGUAGE[lower] : lower;
 }
 
 /** Reads a BCP 47 tag ("iw-IL", "zh-Hant-TW", "fa_IR") into its language, script and country. */

@@ -1,10 +1,13 @@
 export type FrameHandle = number;
 
-/** A size in logical pixels. */
-export interface ViewportSize {
+/** The device screen's size in logical pixels, in its current orientation. */
+export interface ScreenSize {
   width: number;
   height: number;
 }
+
+/** The window's size in logical pixels: the part of the screen the page is laid out in. */
+export type ViewportSize = ScreenSize;
 
 /** The document as a surface: its title, frame timing and the user's motion preference. */
 export interface Display {
@@ -20,6 +23,10 @@ export interface Display {
   /** Records a named point on the performance timeline, for measuring what users wait for. */
   mark(name: string): void;
   prefersReducedMotion(): boolean;
+  /** The whole screen, not the part of it the browser's own bars leave to the page. */
+  screenSize(): ScreenSize;
+  /** Calls `listener` when the screen's size or orientation may have changed; answers the unsubscribe. */
+  onScreenSizeChange(listener: () => void): () => void;
   /** The window's size: the screen metrics a page is laid out for. */
   viewportSize(): ViewportSize;
   /** Tells of every change of the window's size; answers the unsubscribe. */

@@ -104,7 +104,8 @@ export class PingClient {
       }
       const delay = answer['interstitialDelay'];
       if (delay !== null && delay !== undefined) {
-        if (typeof delay !== 'number' || !Number.isInteger(delay))
+        // 1e300 is "integral" too, but no count of milliseconds: only exact integers count.
+        if (typeof delay !== 'number' || !Number.isSafeInteger(delay))
           throw new TypeError(`"interstitialDelay" is not an integer`);
         setInterstitialInterval(this.interstitialManager, delay);
       }

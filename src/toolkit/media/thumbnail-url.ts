@@ -1,4 +1,4 @@
-import { SQUARE_THUMBNAIL_SIZES } from './thumbnail-sizes';
+import { SQUARE_THUMBNAIL_SIZES } from '../../platform/assets/thumbnail-sizes';
 
 const JPEG = /\.jpe?g$/i;
 
