@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePlatform } from '../../toolkit/platform-context';
 import { useViewportSize } from '../../toolkit/media/use-viewport-size';
-import { GRID_SPACING } from './grid-metrics';
+import { cellWidth, GRID_SPACING } from './grid-metrics';
 import { GridTileReactContext, type GridTileContext } from './grid-tile-context';
 import { PullToRefresh } from './pull-to-refresh';
 import { rowsOnScreen } from './rows-on-screen';
@@ -88,6 +88,7 @@ export function GalleryGrid({
 
   const tiles = useMemo<GridTileContext>(
     () => ({
+      cellWidth: cellWidth(viewport.width),
       isOnScreen: (index) => {
         const shown = scrollController.viewport;
         if (!shown) return true;
@@ -100,7 +101,7 @@ export function GalleryGrid({
           if (kind !== 'none') listener();
         }),
     }),
-    [network, scrollController, rowCount],
+    [network, scrollController, rowCount, viewport.width],
   );
 
   const cells = useMemo(() => {

@@ -114,13 +114,12 @@ describe('the gallery page', () => {
       'wallapers (1)',
     ]);
     expect(tiles[1].querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('1');
-    // The square cut in every size the build makes, chosen by the cell's pixel size.
+    // The square cut in every size the build makes, as densities of a 204 px cell (412 wide).
     const img = tiles[1].querySelector('img');
     expect(img?.getAttribute('src')).toBe(`/thumbnails/square-360/${FOLDER}/file_2.webp`);
     expect(img?.getAttribute('srcset')).toContain(
-      `/thumbnails/square-1080/${FOLDER}/file_2.webp 1080w`,
+      `/thumbnails/square-540/${FOLDER}/file_2.webp 2.647x`,
     );
-    expect(img?.getAttribute('sizes')).toBe('calc(50vw - 2px)');
   });
 
   it("loads again for a new window size, the scroll controller staying the page's", async () => {

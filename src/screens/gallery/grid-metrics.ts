@@ -1,5 +1,5 @@
 /** Logical pixels between the grid's rows and between its two columns. */
 export const GRID_SPACING = 4;
 
-/** The width a cell takes: half the window, less half the space between the columns. */
-export const TILE_SIZES = `calc(50vw - ${GRID_SPACING / 2}px)`;
+/** The width a cell takes in a grid this wide: half of it, less half the space between. */
+export const cellWidth = (gridWidth: number) => (gridWidth - GRID_SPACING) / 2;

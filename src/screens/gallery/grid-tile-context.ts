@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 
 /** What a tile asks of the grid around it. */
 export interface GridTileContext {
+  /** A cell's width in logical pixels, by the window's size (the grid spans the window). */
+  cellWidth: number;
   /** Whether the cell of this index shows on the screen now (no layout is read). */
   isOnScreen(index: number): boolean;
   /** Tells when the network has come back; answers the unsubscribe. */
@@ -9,6 +11,7 @@ export interface GridTileContext {
 }
 
 const outsideGrid: GridTileContext = {
+  cellWidth: 0,
   isOnScreen: () => true,
   onNetworkBack: () => () => undefined,
 };

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import type { GalleryItem } from '../../config/gallery-item';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { squareThumbnail, thumbnailUrl } from '../../toolkit/media/thumbnail-url';
-import { TILE_SIZES } from './grid-metrics';
 import { useGridTile } from './grid-tile-context';
 
 /**
@@ -23,7 +22,7 @@ export function TileImage(props: { index: number; item: GalleryItem; eager?: boo
   const frame = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const square = squareThumbnail(item.pictureAsset);
+  const square = squareThumbnail(item.pictureAsset, grid.cellWidth);
 
   useEffect(() => {
     if (!failed) return;
@@ -43,13 +42,14 @@ export function TileImage(props: { index: number; item: GalleryItem; eager?: boo
     <div ref={frame} data-hero-tag={String(index)} data-tile-frame="">
       <img
         key={attempt}
-        src={square?.src ?? thumbnailUrl(item.pictureAsset)}
-        srcSet={square?.srcSet}
-        sizes={square ? TILE_SIZES : undefined}
-        alt={item.title}
+        // In this order: how to load before the addresses, so that setting them starts the
+        // right load at the right priority.
         loading={eager ? 'eager' : 'lazy'}
         fetchPriority={eager ? 'high' : 'auto'}
         decoding="async"
+        srcSet={square?.srcSet}
+        src={square?.src ?? thumbnailUrl(item.pictureAsset)}
+        alt={item.title}
         draggable={false}
         onLoad={onLoad}
         onError={() => {

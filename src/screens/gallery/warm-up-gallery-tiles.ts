@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../config/activity-config';
 import { GalleryActivityConfig } from '../../config/activity-config';
 import type { ViewportSize } from '../../platform/display/display';
 import { squareThumbnail } from '../../toolkit/media/thumbnail-url';
-import { GRID_SPACING, TILE_SIZES } from './grid-metrics';
+import { cellWidth, GRID_SPACING } from './grid-metrics';
 import { rowsOnScreen } from './rows-on-screen';
 
 // Held until a grid takes the pictures over, so the browser keeps them decoded.
@@ -25,11 +25,9 @@ export function warmUpGalleryTiles(
       GRID_SPACING,
     );
     for (const item of items.slice(0, (rows.last + 1) * 2)) {
-      const square = squareThumbnail(item.pictureAsset);
+      const square = squareThumbnail(item.pictureAsset, cellWidth(viewport.width));
       if (!square) continue;
       const img = new Image();
-      // The size first: the browser picks from the set as soon as it has both.
-      img.sizes = TILE_SIZES;
       img.srcset = square.srcSet;
       img.src = square.src;
       img.decode().catch(() => undefined);
