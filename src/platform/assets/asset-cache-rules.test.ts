@@ -3,8 +3,8 @@ import {
   isAppPicture,
   isStartPage,
   isStorablePicture,
+  otherSquareThumbnail,
   PICTURE_CACHE,
-  precachedThumbnailFor,
   staleCaches,
 } from './asset-cache-rules';
 
@@ -22,6 +22,23 @@ describe('what the service worker keeps', () => {
     ['https://cdn.example/downloaded_assets/x/file_1.jpg', false],
   ])('%s is a full picture of the app: %s', (path, expected) => {
     expect(isAppPicture(at(path), scope)).toBe(expected);
+  });
+
+  it('answers a square grid thumbnail of another size from the kept one', () => {
+    const square = (size: number) =>
+      at(`/thumbnails/square-${size}/downloaded_assets/photogallery_1/file_1.webp`);
+    expect(otherSquareThumbnail(square(450), scope)).toEqual({ size: 450, kept: square(540) });
+    expect(otherSquareThumbnail(square(1080), scope)).toEqual({ size: 1080, kept: square(540) });
+    expect(otherSquareThumbnail(square(540), scope)).toBeNull();
+    expect(
+      otherSquareThumbnail(at('/thumbnails/downloaded_assets/x/file_1.webp'), scope),
+    ).toBeNull();
+    expect(
+      otherSquareThumbnail(
+        new URL('https://cdn.example/thumbnails/square-450/downloaded_assets/x.webp'),
+        scope,
+      ),
+    ).toBeNull();
   });
 
   it('keeps only real pictures: no error, no start page sent in their place', () => {
@@ -52,20 +69,5 @@ describe('what the service worker keeps', () => {
         'someone-else',
       ]),
     ).toEqual(['vantorel-pictures-v0', 'vantorel-pages']);
-  });
-});
-
-describe('the precached stand-in of a grid thumbnail', () => {
-  const folder = 'downloaded_assets/photogallery_1/file_1654872608562.webp';
-  it.each([
-    [`thumbnails/square-540/${folder}`, `/thumbnails/square-360/${folder}`],
-    [`thumbnails/square-1080/${folder}`, `/thumbnails/square-360/${folder}`],
-    // The precached size itself, other thumbnails and other origins are left alone.
-    [`thumbnails/square-360/${folder}`, null],
-    [`thumbnails/${folder}`, null],
-    [`thumbnails/square-540/${folder}?v=1`, null],
-    [`https://other.example/thumbnails/square-540/${folder}`, null],
-  ])('%s → %s', (address, expected) => {
-    expect(precachedThumbnailFor(new URL(address, scope), scope)).toBe(expected);
   });
 });

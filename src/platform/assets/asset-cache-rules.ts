@@ -1,11 +1,6 @@
 // What the service worker keeps. Pure decisions, so they can be tested without a worker.
 
-import { SQUARE_THUMBNAIL_SIZES } from './thumbnail-sizes';
-
 const OWN_CACHE_PREFIX = 'vantorel-';
-
-/** The grid thumbnails' size that the worker precaches (the others come as needed). */
-export const PRECACHED_SQUARE_SIZE = SQUARE_THUMBNAIL_SIZES[0];
 
 /** Full pictures, kept once seen. The name carries a format number: a new format drops it. */
 export const PICTURE_CACHE = `${OWN_CACHE_PREFIX}pictures-v1`;
@@ -26,18 +21,28 @@ export function isAppPicture(url: URL, scope: URL): boolean {
   );
 }
 
+/**
+ * Pixel size of the square grid thumbnails kept offline: a phone's two-column cell at 2.6x to 3x
+ * (the build makes the squares in several sizes and a cell picks one by its pixels).
+ */
+export const OFFLINE_SQUARE_SIZE = 540;
+
 const SQUARE_THUMBNAIL = /^thumbnails\/square-(\d+)\/(downloaded_assets\/.+\.webp)$/;
 
 /**
- * For a grid thumbnail of a size the precache lacks, the address of the same picture's smallest
- * square thumbnail, which it holds: what the grid shows while offline. Null for anything else.
+ * A square grid thumbnail of another size than the kept one: its size and the kept one's
+ * address. A smaller one is answered with the kept one (sharper, and already on the device); a
+ * larger one, for tablets and desktops, comes from the network, and the kept one stands in for it
+ * without one.
  */
-export function precachedThumbnailFor(url: URL, scope: URL): string | null {
+export function otherSquareThumbnail(url: URL, scope: URL): { size: number; kept: URL } | null {
   if (url.origin !== scope.origin || url.search !== '') return null;
   if (!url.pathname.startsWith(scope.pathname)) return null;
   const match = SQUARE_THUMBNAIL.exec(url.pathname.slice(scope.pathname.length));
-  if (!match || Number(match[1]) === PRECACHED_SQUARE_SIZE) return null;
-  return `${scope.pathname}thumbnails/square-${PRECACHED_SQUARE_SIZE}/${match[2]}`;
+  if (!match) return null;
+  const size = Number(match[1]);
+  if (size === OFFLINE_SQUARE_SIZE) return null;
+  return { size, kept: new URL(`thumbnails/square-${OFFLINE_SQUARE_SIZE}/${match[2]}`, scope) };
 }
 
 /** Only a real picture is kept: a host may answer a missing path with its start page. */

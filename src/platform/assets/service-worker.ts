@@ -17,9 +17,10 @@ import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import {
   isAppPicture,
-  precachedThumbnailFor,
   isStartPage,
   isStorablePicture,
+  OFFLINE_SQUARE_SIZE,
+  otherSquareThumbnail,
   PICTURE_CACHE,
   staleCaches,
 } from './asset-cache-rules';
@@ -49,16 +50,16 @@ registerRoute(
   }),
 );
 
-// Grid thumbnails come in several sizes and only the smallest is precached: the others come
-// from the network, and without one the smallest stands in.
 registerRoute(
-  ({ url }) => precachedThumbnailFor(url, scope) !== null,
+  ({ url }) => otherSquareThumbnail(url, scope) !== null,
   async ({ request, url }) => {
+    const other = otherSquareThumbnail(url, scope);
+    const kept = other ? await matchPrecache(other.kept.href) : undefined;
+    if (kept && other && other.size < OFFLINE_SQUARE_SIZE) return kept;
     try {
       return await fetch(request);
     } catch (error) {
-      const fallback = await matchPrecache(precachedThumbnailFor(url, scope) as string);
-      if (fallback) return fallback;
+      if (kept) return kept;
       throw error;
     }
   },

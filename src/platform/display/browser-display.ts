@@ -87,6 +87,10 @@ export class BrowserDisplay implements Display {
     for (const listener of [...this.resizeListeners]) listener();
   };
 
+  eventTimeNow(): number {
+    return this.win.performance.now();
+  }
+
   screenSize(): ScreenSize {
     const { screen } = this.win;
     const width = screen?.width || this.win.innerWidth;

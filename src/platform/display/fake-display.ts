@@ -88,6 +88,13 @@ export class FakeDisplay implements Display {
     for (const listener of [...this.resizeListeners]) listener();
   }
 
+  /** What `eventTimeNow` answers; tests move it with the time stamps of the events they fire. */
+  eventTime = 0;
+
+  eventTimeNow(): number {
+    return this.eventTime;
+  }
+
   screen: ScreenSize = { width: 412, height: 915 };
   private readonly screenListeners = new Set<() => void>();
 
