@@ -6,6 +6,9 @@ export interface ScreenSize {
   height: number;
 }
 
+/** The window's size in logical pixels: the part of the screen the page is laid out in. */
+export type ViewportSize = ScreenSize;
+
 /** The document as a surface: its title, frame timing and the user's motion preference. */
 export interface Display {
   setTitle(title: string): void;
@@ -28,4 +31,8 @@ export interface Display {
   screenSize(): ScreenSize;
   /** Calls `listener` when the screen's size or orientation may have changed; answers the unsubscribe. */
   onScreenSizeChange(listener: () => void): () => void;
+  /** The window's size: the screen metrics a page is laid out for. */
+  viewportSize(): ViewportSize;
+  /** Tells of every change of the window's size; answers the unsubscribe. */
+  onViewportResize(listener: () => void): () => void;
 }
