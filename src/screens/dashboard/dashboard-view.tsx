@@ -15,7 +15,7 @@ import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { useSearchModeBloc } from '../search/search-mode-bloc-context';
 import { useSearchResultsCubit } from '../search/search-results-cubit-context';
 import { SearchIdle } from '../search/search-results-state';
-import { SearchResultsView } from '../search/search-results-view';
+import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { useSearchQueryHandler } from '../search/use-search-query-handler';
 import { appBarElevation } from '../shell/app-bar-elevation';
 import { appBarLook } from '../shell/app-bar-look';
@@ -73,7 +73,10 @@ export function DashboardView(props: { activity: DashboardActivityConfig; theme:
   );
   const resultsView = useMemo(
     () => (
-      <SearchResultsView form="nestedScroll" headerOverlap={<Box sx={{ height: maxExtent }} />} />
+      <LazySearchResultsView
+        form="nestedScroll"
+        headerOverlap={<Box sx={{ height: maxExtent }} />}
+      />
     ),
     [maxExtent],
   );

@@ -10,7 +10,7 @@ import {
   useSearchResultsCubit,
 } from '../search/search-results-cubit-context';
 import { SearchIdle } from '../search/search-results-state';
-import { SearchResultsView } from '../search/search-results-view';
+import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { useSearchQueryHandler } from '../search/use-search-query-handler';
 import { appBarElevation } from './app-bar-elevation';
 import { appBarLook, iconButtonsSx } from './app-bar-look';
@@ -117,7 +117,7 @@ function ResultsCrossFade({ children }: { children: ReactNode }) {
     <CrossFade
       showSecond={!(state instanceof SearchIdle)}
       first={children}
-      second={<SearchResultsView form="plain" />}
+      second={<LazySearchResultsView form="plain" />}
     />
   );
 }

@@ -5,7 +5,6 @@ import { useAppConfig } from '../../config/app-config-context';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { buildPageDecoration } from './build-page-decoration';
-import { buildDrawer } from './drawer/build-drawer';
 import { DrawerControllerContext, useDrawerLocalEntry } from './drawer/drawer-controller';
 import { PageDrawer } from './drawer/page-drawer';
 import { useEdgeDragToOpen } from './drawer/use-edge-drag-to-open';
@@ -42,9 +41,7 @@ export function PageFrame({ activity, theme, children }: PageFrameProps) {
         <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
           {buildBannerSlot(activity)}
         </Box>
-        {hasDrawer && (
-          <PageDrawer controller={controller}>{buildDrawer(appConfig.drawerConfig)}</PageDrawer>
-        )}
+        {hasDrawer && <PageDrawer controller={controller} config={appConfig.drawerConfig} />}
       </DrawerControllerContext.Provider>
     </Box>
   );

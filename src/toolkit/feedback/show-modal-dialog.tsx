@@ -1,4 +1,5 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
+import { Dialog } from '../navigator/show-popup';
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../navigator/navigator-controller';
 import { PopupRoute } from '../navigator/route';

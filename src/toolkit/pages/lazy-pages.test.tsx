@@ -165,3 +165,21 @@ describe('failedModuleUrl', () => {
     expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 });
+
+describe('a lazy part with a placeholder', () => {
+  it.each([
+    ['loads', ['ok'] as Array<'ok' | 'fail'>, 'loaded'],
+    ['cannot load', ['fail'] as Array<'ok' | 'fail'>, 'placeholder'],
+  ])('shows the placeholder at once, and when the chunk %s: %s', async (_, answers, shown) => {
+    const Part = lazyComponent(
+      chunk(answers),
+      (m) => m.Found,
+      () => <p>placeholder</p>,
+    );
+    render(<Part text="loaded" />);
+    expect(screen.getByText('placeholder')).toBeInTheDocument();
+    await act(() => Part.preload().catch(() => undefined));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+});

@@ -88,9 +88,10 @@ function DrawerHeader({ config }: { config: DrawerConfig }) {
 function EntryList({ config }: { config: DrawerConfig }) {
   const list = useRef<HTMLUListElement>(null);
   const position = config.scrollController;
-  // One scroll position for the whole app, whichever page shows the drawer.
+  // One scroll position for the whole app, whichever page shows the drawer. A new list starts at
+  // the top: writing 0 would only force a layout.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = position.offset;
+    if (list.current && position.offset !== 0) list.current.scrollTop = position.offset;
   }, [position]);
   return (
     <List
