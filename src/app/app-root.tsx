@@ -22,6 +22,7 @@ import { ToolkitTextsProvider } from '../toolkit/locale/toolkit-texts';
 import { NavigatorController } from '../toolkit/navigator/navigator-controller';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { usePlatform } from '../toolkit/platform-context';
+import { ToolkitGlobalStyles } from '../toolkit/theme/toolkit-global-styles';
 import { HolderProvider, useHolder } from '../toolkit/state/state-react';
 import { buildPage } from './build-page';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from './resolve-supported-locales';
@@ -107,6 +108,7 @@ function AppViewHost({ listeners }: { listeners: NavigationListeners }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <ToolkitGlobalStyles />
       <div dir={rtl ? 'rtl' : 'ltr'} lang={localeTag(view.locale)}>
         <ToolkitTextsProvider languageCode={view.locale.languageCode}>
           <NavigationServicesProvider services={view.services}>

@@ -66,7 +66,10 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
   const close = button(doc, '\u2715', dismiss);
   // As a dialog, the ad also closes from the keyboard.
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') dismiss();
+    if (event.key !== 'Escape') return;
+    // Handled here: the app below must not take it as its own back action too.
+    event.preventDefault();
+    dismiss();
   };
   close.setAttribute('aria-label', 'Close ad');
   Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px' });

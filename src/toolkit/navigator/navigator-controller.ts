@@ -60,12 +60,23 @@ export class NavigatorController {
       );
       this.sync = sync;
       sync.start();
+      // The keyboard's back key takes the same path as the browser's back button.
+      const stopBackKey = history.onBackKey(() => void this.back());
       return () => {
+        stopBackKey();
         sync.stop();
         if (this.sync === sync) this.sync = null;
       };
     }
     return () => {};
+  }
+
+  /**
+   * The system back action (browser back, Android back gesture, the Escape key): closes the
+   * newest thing open (a popup, the drawer, the top page) unless a back guard keeps it.
+   */
+  back(): Promise<void> {
+    return this.systemBack(1);
   }
 
   get routeStack(): readonly Route[] {

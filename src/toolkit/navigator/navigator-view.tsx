@@ -1,8 +1,9 @@
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useSyncExternalStore, type AnimationEvent } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
+import { usePageFocus } from './page-focus';
 import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
 import { PageRoute, PopupRoute, type Route } from './route';
 
@@ -57,6 +58,8 @@ function PageLayer(props: {
 }) {
   const { navigator, route, covered, exiting, initial } = props;
   useExitFallback(navigator, route, exiting);
+  const layer = useRef<HTMLDivElement>(null);
+  const onFocus = usePageFocus(layer, { covered, pushed: !initial });
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
@@ -67,6 +70,8 @@ function PageLayer(props: {
       : enterAnimation(route.transition);
   return (
     <Layer
+      ref={layer}
+      onFocus={onFocus}
       data-route={route.name ?? ''}
       data-covered={covered}
       data-exiting={exiting}

@@ -1,6 +1,7 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Menu, { type MenuProps } from '@mui/material/Menu';
 import type { ReactNode } from 'react';
+import { modalCloseHandler } from './modal-close-handler';
 import type { NavigatorController } from './navigator-controller';
 import { PopupRoute, type PopupRouteProps, type RouteSettings } from './route';
 
@@ -26,7 +27,7 @@ export function showDialog<T>(
     <Dialog
       {...dialogProps}
       open={open}
-      onClose={() => close()}
+      onClose={modalCloseHandler(navigator, () => close())}
       slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
     >
       {content(close)}
@@ -46,7 +47,7 @@ export function showMenu<T>(
       {...menuProps}
       anchorEl={anchorEl}
       open={open}
-      onClose={() => close()}
+      onClose={modalCloseHandler(navigator, () => close())}
       slotProps={{ ...menuProps.slotProps, transition: { onExited } }}
     >
       {items(close)}

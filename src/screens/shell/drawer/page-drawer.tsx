@@ -1,6 +1,8 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { modalCloseHandler } from '../../../toolkit/navigator/modal-close-handler';
+import { useNavigator } from '../../../toolkit/navigator/navigator-context';
 import type { DrawerController } from './drawer-controller';
 
 /**
@@ -12,12 +14,13 @@ export function PageDrawer(props: { controller: DrawerController; children: Reac
   const { controller, children } = props;
   // The start edge: the right one in right-to-left text.
   const anchor = useTheme().direction === 'rtl' ? 'right' : 'left';
+  const navigator = useNavigator();
   return (
     <SwipeableDrawer
       anchor={anchor}
       open={controller.isOpen}
       onOpen={controller.open}
-      onClose={controller.close}
+      onClose={modalCloseHandler(navigator, controller.close)}
       disableSwipeToOpen
       slotProps={{ paper: { sx: { maxWidth: 'calc(100% - 56px)', overflow: 'hidden' } } }}
     >
