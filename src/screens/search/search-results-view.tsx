@@ -89,12 +89,14 @@ function PlainContent({ state }: { state: SearchResultsState }) {
   }
   return (
     <Box sx={scrollArea}>
-      <List disablePadding sx={{ py: '8px' }}>
+      <Box sx={{ py: '8px' }}>
         {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
-        {state.results.map((result, index) => (
-          <SearchResultTile key={index} result={result} />
-        ))}
-      </List>
+        <List disablePadding>
+          {state.results.map((result, index) => (
+            <SearchResultTile key={index} result={result} />
+          ))}
+        </List>
+      </Box>
     </Box>
   );
 }
@@ -113,12 +115,12 @@ function NestedContent({
   return (
     <Box sx={scrollArea}>
       {headerOverlap}
+      {state.loading && (
+        <Box sx={{ height: NESTED_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+          <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+        </Box>
+      )}
       <List disablePadding>
-        {state.loading && (
-          <Box sx={{ height: NESTED_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
-          </Box>
-        )}
         {state.results.map((result, index) => (
           <SearchResultTile key={index} result={result} height={NESTED_ROW_HEIGHT} />
         ))}

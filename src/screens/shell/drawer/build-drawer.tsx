@@ -12,6 +12,7 @@ import { AboutDrawerItem } from './about-drawer-item';
 import { buildDrawerItem } from './build-drawer-item';
 import { buildDrawerTheme } from './build-drawer-theme';
 import { DrawerThemeContext, useDrawerTheme } from './drawer-theme-context';
+import { DRAWER_LABEL } from './page-drawer';
 
 export const DRAWER_WIDTH = 304;
 /** The standard drawer header: 160 high plus its 1 px bottom edge. */
@@ -107,9 +108,12 @@ function EntryList({ config }: { config: DrawerConfig }) {
     >
       {config.items.map((entry, i) =>
         entry instanceof DrawerItem ? (
-          buildDrawerItem(entry, i)
+          <li key={i}>{buildDrawerItem(entry)}</li>
         ) : (
-          <ConfiguredDivider key={i} divider={entry} />
+          // A list holds only items: the line stands in one of its own.
+          <li key={i}>
+            <ConfiguredDivider divider={entry} />
+          </li>
         ),
       )}
     </List>
@@ -121,7 +125,7 @@ function DrawerContent({ config }: { config: DrawerConfig }) {
   return (
     <Box
       component="nav"
-      aria-label="Navigation menu"
+      aria-label={DRAWER_LABEL}
       sx={{
         width: DRAWER_WIDTH,
         maxWidth: '100%',
