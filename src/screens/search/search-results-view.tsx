@@ -9,6 +9,7 @@ import { blurFocusedElementOutsideRows } from './blur-focused-element';
 import { useSearchResultsCubit } from './search-results-cubit-context';
 import { SearchFailed, type SearchResultsState } from './search-results-state';
 import { SearchResultTile } from './search-result-tile';
+import { spinnerThickness } from '../../toolkit/feedback/spinner-thickness';
 
 const NESTED_ROW_HEIGHT = 80;
 
@@ -68,7 +69,7 @@ function CentredSpinner() {
   return (
     <Box sx={CENTRED}>
       {/* A stroke of 4 at 36 wide, in the spinner's 44-unit drawing. */}
-      <CircularProgress size={36} thickness={(4 * 44) / 36} />
+      <CircularProgress size={36} thickness={spinnerThickness(4, 36)} />
     </Box>
   );
 }

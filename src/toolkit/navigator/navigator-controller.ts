@@ -87,6 +87,17 @@ export class NavigatorController {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The page on top, below any popups. */
+  get topPage(): Route {
+    return this.stack.findLast((route) => route.isPageRoute) ?? this.stack[0];
+  }
+
+  /** The system-bar colour of the page on top, or of the nearest page below it that has one. */
+  get systemBarColor(): string | null {
+    const pages = this.stack.filter((route) => route.isPageRoute);
+    return pages.findLast((route) => route.systemBarColor !== null)?.systemBarColor ?? null;
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }

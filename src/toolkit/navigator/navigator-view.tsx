@@ -45,6 +45,16 @@ function useExitFallback(navigator: NavigatorController, route: Route, exiting: 
   }, [exiting, clock, navigator, route]);
 }
 
+/** A page that comes on top (pushed, or uncovered by a pop) sets the system bars' colour. */
+function useTopPageSystemBars(navigator: NavigatorController, hidden: boolean) {
+  const { display } = usePlatform();
+  useEffect(() => {
+    if (hidden) return;
+    const color = navigator.systemBarColor;
+    if (color !== null) display.setThemeColor(color);
+  }, [navigator, hidden, display]);
+}
+
 const PageContent = memo(function PageContent({ route }: { route: PageRoute }) {
   return <>{route.build()}</>;
 });
@@ -60,6 +70,7 @@ function PageLayer(props: {
   useExitFallback(navigator, route, exiting);
   const layer = useRef<HTMLDivElement>(null);
   const onFocus = usePageFocus(layer, { covered, pushed: !initial });
+  useTopPageSystemBars(navigator, covered || exiting);
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
