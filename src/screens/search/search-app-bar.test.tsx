@@ -101,6 +101,11 @@ describe('SearchAppBar', () => {
     expect(navigator.top).not.toBe(page);
   });
 
+  it("keeps the app bar's default elevation when it is given none", () => {
+    setUp();
+    expect(screen.getByRole('banner')).toHaveClass('MuiPaper-elevation4');
+  });
+
   it('gives focus back to the control that opened the search when it closes', async () => {
     const { navigator, field, open } = setUp();
     const opener = screen.getByRole('button', { name: 'Open' });
