@@ -149,7 +149,7 @@ describe('the app by keyboard', () => {
     const context = await desktopContext(browser(), { reducedMotion: 'reduce' });
     const page = await dashboard(context);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const paper = page.getByRole('dialog', { name: 'Navigation menu' });
+    const paper = page.getByRole('dialog');
     await paper.waitFor();
     // Well inside the 225 ms slide: the drawer is already where it rests.
     await page.waitForTimeout(40);

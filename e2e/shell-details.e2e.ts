@@ -77,7 +77,7 @@ describe('shell details in the built app', () => {
     await context.close();
   });
 
-  it('draws the search bar line 0.3 px thick and closes the field along the opening curve reversed', async () => {
+  it('draws the search bar line 0.3 px thick', async () => {
     const { context, page } = await openOnPhone(browser());
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
@@ -102,8 +102,17 @@ describe('shell details in the built app', () => {
     expect(line.border).toBe('0px');
     expect(line.thickness).toHaveLength(1);
     expect(line.thickness[0]).toBeCloseTo(0.3, 2);
+    await context.close();
+  });
 
-    // Close, and read where the field is a few frames in: the part still shown follows the
+  it('closes the search field along the opening curve run backwards', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    const reveal = page.getByTestId('search-field-reveal');
+    await expect.poll(() => reveal.getAttribute('data-open')).toBe('true');
+    await page.waitForTimeout(500);
+    // Close, and read where the field is frame by frame: the part still shown follows the
     // opening curve backwards in time.
     const samples = await reveal.evaluate(async (element) => {
       const width = element.getBoundingClientRect().width;
