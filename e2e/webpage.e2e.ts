@@ -96,6 +96,34 @@ describe('the web page in the built app', () => {
     await context.close();
   });
 
+  it('offline, loads the error page at most once and one back leaves the page', async () => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context);
+    const errorPageLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('webpage_unavailable')) errorPageLoads.push(request.url());
+    });
+    await page.waitForLoadState('networkidle');
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+    await context.setOffline(true);
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'Privacy policy' }).click();
+    await webPages(page).first().waitFor();
+    await page.waitForTimeout(1500);
+    const afterAWhile = errorPageLoads.length;
+    await page.waitForTimeout(1000);
+    expect(errorPageLoads.length).toBe(afterAWhile);
+    expect(afterAWhile).toBeLessThanOrEqual(2);
+    await webPages(page).getByRole('button', { name: 'Refresh' }).waitFor();
+
+    await context.setOffline(false);
+    await page.goBack();
+    await webPages(page).waitFor({ state: 'detached' });
+    await dashboard.waitFor();
+    await context.close();
+  });
+
   it('reloads when pulled down on the error page, and ends the indicator', async () => {
     const context = await phoneContext(browser());
     const page = await openPrivacyPage(context);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type {
   AboutActivityConfig,
   ActivityConfig,
@@ -10,23 +10,26 @@ import type { ActivityRoute } from '../config/activity-route';
 import type { AppConfig } from '../config/app-config';
 import type { FrameHandle } from '../platform/display/display';
 import { DashboardPage } from '../screens/dashboard/dashboard-page';
+import { LazyImageViewer } from '../screens/gallery/lazy-image-viewer';
+import { lazyComponent } from '../toolkit/pages/lazy-component';
+import { PageErrorBoundary } from '../toolkit/pages/page-error-boundary';
 import { usePlatform } from '../toolkit/platform-context';
 
 // Pages the first screen does not show load on their own; once it has been drawn they are
 // fetched while the app is idle, so a tap on them does not wait for the network.
-const loadGalleryPage = () => import('../screens/gallery/gallery-page');
-const loadWebPage = () => import('../screens/webpage/web-page');
-const loadAboutPage = () => import('../screens/about/about-page');
-const PREFETCHED: readonly (() => Promise<unknown>)[] = [
-  loadGalleryPage,
-  () => import('../screens/gallery/image-viewer'),
-  loadWebPage,
-  loadAboutPage,
-];
-
-const GalleryPage = lazy(() => loadGalleryPage().then((m) => ({ default: m.GalleryPage })));
-const WebPage = lazy(() => loadWebPage().then((m) => ({ default: m.WebPage })));
-const AboutPage = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPage })));
+const GalleryPage = lazyComponent(
+  () => import('../screens/gallery/gallery-page'),
+  (m) => m.GalleryPage,
+);
+const WebPage = lazyComponent(
+  () => import('../screens/webpage/web-page'),
+  (m) => m.WebPage,
+);
+const AboutPage = lazyComponent(
+  () => import('../screens/about/about-page'),
+  (m) => m.AboutPage,
+);
+const PREFETCHED = [GalleryPage, LazyImageViewer, WebPage, AboutPage];
 
 /** Fetches the pages loaded on their own, in an idle moment after the next frame is drawn. */
 function PrefetchPages({ children }: { children: ReactNode }) {
@@ -36,8 +39,8 @@ function PrefetchPages({ children }: { children: ReactNode }) {
     const frame = display.requestPostFrame(() => {
       idle = display.requestIdle(() => {
         idle = null;
-        // A failed fetch is tried again, and reported, when the page is opened.
-        for (const load of PREFETCHED) load().catch(() => undefined);
+        // A failed fetch is tried again when the page is opened, which then shows the failure.
+        for (const page of PREFETCHED) page.preload().catch(() => undefined);
       });
     });
     return () => {
@@ -75,7 +78,9 @@ export function buildPage(entry: ActivityRoute, config: AppConfig): ReactNode {
   if (!page) throw new Error(`No page for activities of kind ${activity.kindName}`);
   return (
     <PrefetchPages>
-      <Suspense fallback={null}>{page(activity)}</Suspense>
+      <PageErrorBoundary title={activity.title} hint={activity.screenName}>
+        {page(activity)}
+      </PageErrorBoundary>
     </PrefetchPages>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake-platform';
 import { LocalAnalyticsCore } from '../platform/analytics/analytics-core';
-import { debugPrint, developerLog, memorySink, print, setLogSink } from '../toolkit/log';
+import { debugPrint, developerLog, memorySink, print, setLogSink } from '../platform/log/log';
 import { AppServices } from './app-services';
 import { AppState } from './app-state';
 import { buildAppConfig } from './build-app-config';

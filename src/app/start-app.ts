@@ -7,7 +7,7 @@ import type {
 } from '../platform/error-reporting/error-reporter';
 import type { Platform } from '../platform/platform';
 import { AnalyticsService } from '../services/telemetry/analytics-service';
-import { developerLog, silenceDebugPrint } from '../toolkit/log';
+import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import type { AppServices } from './app-services';
 import type { AppState } from './app-state';
 

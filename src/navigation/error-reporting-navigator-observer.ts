@@ -2,51 +2,29 @@ import type { ErrorReporter } from '../platform/error-reporting/error-reporter';
 import type { NavigatorObserver } from '../toolkit/navigator/navigator-observer';
 import type { Route } from '../toolkit/navigator/route';
 
-export interface NavigationBreadcrumb {
-  category: 'navigation';
-  type: 'push' | 'pop';
-  from: string | null;
-  to: string | null;
-}
-
-/** A reporter that can keep breadcrumbs of the moves before an error. */
-export interface BreadcrumbRecorder {
-  addBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
-}
-
-function recorderOf(reporter: ErrorReporter): BreadcrumbRecorder | null {
-  const candidate = reporter as Partial<BreadcrumbRecorder>;
-  return typeof candidate.addBreadcrumb === 'function' ? (candidate as BreadcrumbRecorder) : null;
-}
-
 function nameOf(route: Route | null): string | null {
   if (!route) return null;
   return route.name ?? (route.isPageRoute ? 'unnamed page' : 'popup');
 }
 
-/** The error reporter's view of navigation: a breadcrumb per push and pop, where it keeps them. */
+/** The error reporter's view of navigation: a breadcrumb per push and pop. */
 export class ErrorReportingNavigatorObserver implements NavigatorObserver {
-  private readonly recorder: BreadcrumbRecorder | null;
-
-  constructor(reporter: ErrorReporter) {
-    this.recorder = recorderOf(reporter);
-  }
+  constructor(private readonly reporter: ErrorReporter) {}
 
   didPush(route: Route, previousRoute: Route | null): void {
-    this.recorder?.addBreadcrumb({
-      category: 'navigation',
-      type: 'push',
-      from: nameOf(previousRoute),
-      to: nameOf(route),
-    });
+    this.record('push', nameOf(previousRoute), nameOf(route));
   }
 
   didPop(route: Route, previousRoute: Route | null): void {
-    this.recorder?.addBreadcrumb({
+    this.record('pop', nameOf(route), nameOf(previousRoute));
+  }
+
+  private record(action: 'push' | 'pop', from: string | null, to: string | null): void {
+    this.reporter.addBreadcrumb({
       category: 'navigation',
-      type: 'pop',
-      from: nameOf(route),
-      to: nameOf(previousRoute),
+      type: 'navigation',
+      message: action,
+      data: { from, to },
     });
   }
 }

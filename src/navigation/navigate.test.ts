@@ -90,12 +90,14 @@ describe('navigate', () => {
     expect(proceed).toHaveBeenCalledOnce();
   });
 
-  it('moves twice when a listener throws after an earlier one took over and later runs its copy', async () => {
-    const { services, held, proceed } = setup(['hold', 'throw']);
+  it('moves once when a listener throws after an earlier one took over and later runs its copy', async () => {
+    const { platform, services, held, proceed, events } = setup(['hold', 'throw']);
     await navigate(services, gallery, proceed);
     expect(proceed).toHaveBeenCalledTimes(1);
     held[0]();
-    expect(proceed).toHaveBeenCalledTimes(2);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual(['v3-navigation GalleryActivityConfig']);
+    expect(platform.errorReporter.events).toHaveLength(1);
   });
 
   it('fails the walk with a concurrent modification when a listener is added mid-walk', async () => {
@@ -111,13 +113,20 @@ describe('navigate', () => {
     expect(proceed).toHaveBeenCalledOnce();
   });
 
-  it('runs a failing after-step a second time after the report, then lets the error out', async () => {
-    const { platform, services } = setup(['pass']);
+  it.each<[string, Behaviour[]]>([
+    ['run by navigate', ['pass']],
+    ['run by the listener that took over', ['hold']],
+  ])('runs a failing after-step once and reports it once (%s)', async (_label, behaviours) => {
+    const { platform, services, held } = setup(behaviours);
     const proceed = vi.fn(() => {
       throw new Error('push failed');
     });
-    await expect(navigate(services, gallery, proceed)).rejects.toThrow('push failed');
-    expect(proceed).toHaveBeenCalledTimes(2);
-    expect(platform.errorReporter.events).toHaveLength(1);
+    await navigate(services, gallery, proceed);
+    held.forEach((step) => step());
+    held.forEach((step) => step());
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(platform.errorReporter.events.map((e) => e.hint)).toEqual([
+      { exception: 'Error when navigating to gallery_activity' },
+    ]);
   });
 });

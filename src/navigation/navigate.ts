@@ -27,14 +27,28 @@ export function afterNavigation(
 /**
  * Every move to an activity: each listener is asked in order (all of them, also after one took
  * the move over); when none did, the after-step runs now. A failure is reported and the move
- * still happens.
+ * still happens. The after-step runs at most once per move, whoever holds it, and its own
+ * failure is reported once.
  */
 export async function navigate(
   services: NavigationServices,
   destination: ActivityConfig,
   proceed: AfterNavigation,
 ): Promise<void> {
-  const after = () => afterNavigation(services, destination, proceed);
+  const report = (error: unknown) =>
+    services.platform.errorReporter.captureException(error, {
+      exception: `Error when navigating to ${destination.activityTypeId}`,
+    });
+  let ran = false;
+  const after = () => {
+    if (ran) return;
+    ran = true;
+    try {
+      afterNavigation(services, destination, proceed);
+    } catch (error) {
+      report(error);
+    }
+  };
   try {
     let takenOver = false;
     await walkListeners(services.listeners.items, async (listener) => {
@@ -42,9 +56,7 @@ export async function navigate(
     });
     if (!takenOver) after();
   } catch (error) {
-    services.platform.errorReporter.captureException(error, {
-      exception: `Error when navigating to ${destination.activityTypeId}`,
-    });
+    report(error);
     after();
   }
 }

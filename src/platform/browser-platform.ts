@@ -10,7 +10,7 @@ import { BrowserDisplay } from './display/browser-display';
 import { createBrowserFileStore } from './files/opfs-file-store';
 import type { ErrorReporter } from './error-reporting/error-reporter';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
-import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
+import { DeferredErrorReporter } from './error-reporting/deferred-error-reporter';
 import { BrowserHistory } from './history/browser-history';
 import { FetchHttpClient } from './http/http-client';
 import { VisibilityLifecycle } from './lifecycle/app-lifecycle';
@@ -58,9 +58,17 @@ export function isReservedHost(url: string): boolean {
   }
 }
 
-function createErrorReporter(dsn: string): ErrorReporter {
-  if (dsn && !isReservedHost(dsn)) return new SentryErrorReporter();
-  return new LocalErrorReporter(window);
+function createErrorReporter(dsn: string, display: BrowserDisplay): ErrorReporter {
+  if (!dsn || isReservedHost(dsn)) return new LocalErrorReporter(window);
+  // The client is not needed for the first screen: it loads once the main thread is idle.
+  return new DeferredErrorReporter({
+    load: () =>
+      import('./error-reporting/sentry-error-reporter').then((m) => new m.SentryErrorReporter()),
+    fallback: new LocalErrorReporter(window),
+    whenIdle: (run) => display.requestIdle(run),
+    clock: browserClock,
+    target: window,
+  });
 }
 
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
@@ -69,12 +77,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     androidSdkLevel: options.androidSdkLevel,
   });
   const files = createBrowserFileStore();
+  const display = new BrowserDisplay();
   return {
     clock: browserClock,
     preferences: new StoragePreferences(localStorageOrMemory()),
     assets: new FetchAssetBundle(),
     device,
-    errorReporter: createErrorReporter(options.errorReportingDsn),
+    errorReporter: createErrorReporter(options.errorReportingDsn, display),
     http: new FetchHttpClient(),
     lifecycle: new VisibilityLifecycle(),
     analyticsAgent: device.platform === 'other' ? null : new RecordingAnalyticsAgent(),
@@ -89,7 +98,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     history: new BrowserHistory(),
     orientation: new BrowserScreenOrientation(),
     linkOpener: new BrowserLinkOpener(device.platform),
-    display: new BrowserDisplay(),
+    display,
     files,
     share: new WebShareSheet(files),
     wallpaper: new StoredWallpaperSetter(

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAssetBundle, FetchAssetBundle } from './assets/asset-bundle';
+import { assetKey, FakeAssetBundle, FetchAssetBundle } from './assets/asset-bundle';
 import { FakeClock } from './clock/fake-clock';
 import { parseUserAgent, readDeviceInfo } from './device/device-info';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
 import { isRecoverable, PlatformError, SocketError, TimeoutError } from './errors';
+import { FetchHttpClient } from './http/http-client';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
 import { isReservedHost } from './browser-platform';
 
@@ -22,6 +23,29 @@ describe('preferences', () => {
     storage.setItem('vantorel.count', '{not json');
     expect(await prefs.getInt('count')).toBeNull();
     await expect(prefs.setInt('count', 1.5)).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['getBool', '{"t":"b","v":"yes"}'],
+    ['getBool', '{"t":"b","v":1}'],
+    ['getInt', '{"t":"i","v":"3"}'],
+    ['getInt', '{"t":"i","v":1.5}'],
+    ['getString', '{"t":"s","v":null}'],
+    ['getString', '["s","x"]'],
+  ] as const)('%s reads %s as absent', async (getter, raw) => {
+    const storage = new MemoryStorage();
+    storage.setItem('vantorel.key', raw);
+    expect(await new StoragePreferences(storage)[getter]('key')).toBeNull();
+  });
+
+  it('reports a write to full storage as a platform error', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const prefs = new StoragePreferences(storage);
+    await expect(prefs.setBool('flag', true)).rejects.toBeInstanceOf(PlatformError);
+    await expect(prefs.setString('id', 'x')).rejects.toThrow(/QuotaExceededError/);
   });
 });
 
@@ -45,10 +69,92 @@ describe('asset bundle', () => {
     await expect(bundle.text('../secret')).rejects.toBeInstanceOf(PlatformError);
   });
 
+  it.each([
+    'downloaded_assets/%2e%2e/%2e%2e/secret',
+    'downloaded_assets/W/%2E%2E%2F%2E%2E%2Fsecret',
+    'downloaded_assets/W/%252e%252e/secret',
+    'downloaded_assets\\..\\..\\secret',
+    'downloaded_assets/W/\uff0e\uff0e/secret',
+    'downloaded_assets/W/\u2025/secret',
+    'downloaded_assets/W/%zz',
+    '%2fetc/passwd',
+    'secret.txt',
+    'https://evil.example/x',
+    'downloaded_assets/W/p.html?x=/../..',
+  ])('refuses %s, which leaves the app folders', (path) => {
+    expect(() => assetKey(path)).toThrow(PlatformError);
+  });
+
+  it.each([
+    'downloaded_assets/W/p.html',
+    '/assets/error_page.html',
+    'downloaded_assets/W/caf%C3%A9.html',
+  ])('keeps %s', (path) => {
+    expect(assetKey(path)).toBe(path.replace(/^\//, ''));
+  });
+
+  it('fails with the socket error offline and the time-out error when stalled', async () => {
+    const offline = new FetchAssetBundle('/', (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch);
+    await expect(offline.bytes('downloaded_assets/a.jpg')).rejects.toBeInstanceOf(SocketError);
+
+    const clock = new FakeClock(0);
+    const stalled = new FetchAssetBundle(
+      '/',
+      ((_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted'))),
+        )) as typeof fetch,
+      clock,
+    );
+    const load = stalled.bytes('downloaded_assets/a.jpg');
+    clock.advance(19_999);
+    await Promise.resolve();
+    clock.advance(1);
+    await expect(load).rejects.toBeInstanceOf(TimeoutError);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('times out a body that stops arriving, and drops its timer on success', async () => {
+    const clock = new FakeClock(0);
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new Uint8Array([1])),
+    });
+    const bundle = new FetchAssetBundle(
+      '/',
+      (async () =>
+        new Response(body, { headers: { 'content-type': 'image/jpeg' } })) as typeof fetch,
+      clock,
+    );
+    const load = bundle.bytes('downloaded_assets/a.jpg');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    clock.advance(20_000);
+    await expect(load).rejects.toBeInstanceOf(TimeoutError);
+
+    const quick = new FetchAssetBundle('/', (async () => new Response('x')) as typeof fetch, clock);
+    await quick.text('downloaded_assets/a.txt');
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it('serves the fake from memory', async () => {
     const bundle = new FakeAssetBundle({ 'downloaded_assets/p.html': '<p>hi</p>' });
     expect(await bundle.text('/downloaded_assets/p.html')).toBe('<p>hi</p>');
     await expect(bundle.text('downloaded_assets/q.html')).rejects.toThrow('Unable to load asset');
+  });
+});
+
+describe('HTTP client', () => {
+  it('turns failed connections into socket errors and stalls into time-outs', async () => {
+    const offline = new FetchHttpClient((async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch);
+    await expect(offline.get('https://ping.test/')).rejects.toBeInstanceOf(SocketError);
+    const clock = new FakeClock(0);
+    const stalled = new FetchHttpClient((() => new Promise(() => {})) as typeof fetch, clock);
+    const answer = stalled.get('https://ping.test/');
+    clock.advance(20_000);
+    await expect(answer).rejects.toBeInstanceOf(TimeoutError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { developerLog } from '../../toolkit/log';
+import { developerLog } from '../log/log';
 
 export interface AnalyticsAgentSetup {
   apiKey: string;

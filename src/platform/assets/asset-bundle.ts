@@ -1,4 +1,7 @@
+import { browserClock, type Clock } from '../clock/clock';
+import { NETWORK_TIMEOUT_MS, withTimeout } from '../clock/with-timeout';
 import { PlatformError } from '../errors';
+import { fetchBody } from '../http/http-client';
 
 /** The meta tag that marks the app's start page (index.html). */
 export const APP_SHELL_MARKER = 'name="vantorel-app-shell"';
@@ -11,19 +14,64 @@ export interface AssetBundle {
   text(path: string): Promise<string>;
 }
 
-/** Normalises an asset path: no leading slash, no "..", no scheme. */
+/** The folders that hold the app's own files; nothing else is an asset. */
+export const ASSET_FOLDERS = ['downloaded_assets/', 'assets/'] as const;
+
+/** Undoes percent-encoding, layer by layer, as a server that decodes more than once would. */
+function fullyDecoded(text: string): string | null {
+  let current = text;
+  for (let layer = 0; layer < 4; layer++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return null;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return null;
+}
+
+/** Whether the asset path, read as a server would (decoded, backslashes as slashes), stays in. */
+function staysInAppFolders(key: string): boolean {
+  const decoded = fullyDecoded(key);
+  if (decoded === null) return false;
+  const plain = decoded.normalize('NFKC').replace(/\\/g, '/');
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused here
+  if (/[\u0000-\u001f\u007f?#]/.test(plain)) return false;
+  if (!ASSET_FOLDERS.some((folder) => plain.startsWith(folder))) return false;
+  if (plain.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) {
+    return false;
+  }
+  // And as the browser's own URL parser resolves it against the app's folder.
+  const resolved = new URL(key, 'http://app.invalid/base/').pathname;
+  return ASSET_FOLDERS.some((folder) => resolved.startsWith('/base/' + folder));
+}
+
+/**
+ * Normalises an asset path (no leading slash) and refuses one that could reach anything outside
+ * the app's folders: dot segments, also percent-encoded or with backslashes, schemes, control
+ * characters.
+ */
 export function assetKey(path: string): string {
   const key = path.replace(/^\/+/, '');
-  if (key.split('/').some((segment) => segment === '..') || /^[a-z][a-z0-9+.-]*:/i.test(key)) {
+  if (!staysInAppFolders(key)) {
     throw new PlatformError(`Unable to load asset: "${path}".`, 'asset');
   }
   return key;
 }
 
+/**
+ * The app's files over the network (a service worker may answer from its cache). A missing asset
+ * is a `PlatformError`; a network failure is the `SocketError` or `TimeoutError` of the HTTP client.
+ */
 export class FetchAssetBundle implements AssetBundle {
   constructor(
     private readonly base: string = import.meta.env.BASE_URL,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly clock: Clock = browserClock,
+    private readonly timeoutMs = NETWORK_TIMEOUT_MS,
   ) {}
 
   url(path: string): string {
@@ -31,21 +79,27 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   private async load(path: string): Promise<Uint8Array> {
+    const url = this.url(path);
+    const { response, body } = await withTimeout(
+      this.clock,
+      this.timeoutMs,
+      `Loading ${path}`,
+      (signal) =>
+        fetchBody(
+          this.fetcher,
+          url,
+          { signal },
+          async (r) => new Uint8Array(await r.arrayBuffer()),
+        ),
+    );
     const missing = () => new PlatformError(`Unable to load asset: "${path}".`, 'asset');
-    let response: Response;
-    try {
-      response = await this.fetcher(this.url(path));
-    } catch {
-      throw missing();
-    }
     const type = response.headers.get('content-type') ?? '';
     if (!response.ok || (type.includes('text/html') && !/\.html?$/i.test(path))) throw missing();
-    const bytes = new Uint8Array(await response.arrayBuffer());
     // Static hosts answer a missing path with the app's own start page: that is not the asset.
-    if (type.includes('text/html') && new TextDecoder().decode(bytes).includes(APP_SHELL_MARKER)) {
+    if (type.includes('text/html') && new TextDecoder().decode(body).includes(APP_SHELL_MARKER)) {
       throw missing();
     }
-    return bytes;
+    return body;
   }
 
   bytes(path: string): Promise<Uint8Array> {

@@ -18,12 +18,21 @@ export interface ErrorReporterOptions {
   beforeSend: BeforeSend;
 }
 
+/** A step the app took before an error (a navigation, say), sent along with later reports. */
+export interface Breadcrumb {
+  category: string;
+  type?: string;
+  message?: string;
+  data?: Readonly<Record<string, string | number | boolean | null>>;
+}
+
 export interface ErrorReporter {
   /** Starts the client, then calls `appRunner` once. Uncaught errors are reported from then on. */
   start(options: ErrorReporterOptions, appRunner: () => void): Promise<void>;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint?: ReportHint): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
 }
 
 /** An event as it would leave the device, kept by the local reporter. */
@@ -31,4 +40,6 @@ export interface RecordedEvent {
   error: unknown;
   hint: ReportHint;
   event: ReportEvent;
+  /** The trail kept when the event was captured, oldest first. */
+  breadcrumbs: readonly Breadcrumb[];
 }

@@ -1,23 +1,19 @@
+import * as Sentry from '@sentry/browser';
 import type {
+  Breadcrumb,
   ErrorReporter,
   ErrorReporterOptions,
   ReportEvent,
   ReportHint,
 } from './error-reporter';
 
-type SentryModule = typeof import('@sentry/browser');
-
 /**
- * The error reporter over the error-reporting service's browser client. The client is loaded
- * only when a DSN is configured, so builds without one ship none of it to the first screen.
+ * The error reporter over the error-reporting service's browser client. This module is its own
+ * chunk: `DeferredErrorReporter` loads it once the first screen is up.
  */
 export class SentryErrorReporter implements ErrorReporter {
-  private sentry: SentryModule | null = null;
-  private readonly early: Array<(s: SentryModule) => void> = [];
-
   async start(options: ErrorReporterOptions, appRunner: () => void): Promise<void> {
-    const sentry = await import('@sentry/browser');
-    sentry.init({
+    Sentry.init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
@@ -27,25 +23,22 @@ export class SentryErrorReporter implements ErrorReporter {
           typeof event | null;
       },
     });
-    this.sentry = sentry;
-    for (const call of this.early.splice(0)) call(sentry);
     appRunner();
   }
 
-  private withClient(call: (s: SentryModule) => void): void {
-    if (this.sentry) call(this.sentry);
-    else this.early.push(call);
-  }
-
   setUser(user: { id: string }): void {
-    this.withClient((s) => s.setUser({ id: user.id }));
+    Sentry.setUser({ id: user.id });
   }
 
   setTag(key: string, value: string): void {
-    this.withClient((s) => s.setTag(key, value));
+    Sentry.setTag(key, value);
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    Sentry.addBreadcrumb({ level: 'info', ...breadcrumb });
   }
 
   captureException(error: unknown, hint?: ReportHint): void {
-    this.withClient((s) => s.captureException(error, { data: { appHint: hint } }));
+    Sentry.captureException(error, { data: { appHint: hint } });
   }
 }

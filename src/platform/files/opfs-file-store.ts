@@ -1,3 +1,5 @@
+import { browserClock, type Clock } from '../clock/clock';
+import { STORAGE_TIMEOUT_MS, withTimeout } from '../clock/with-timeout';
 import { FileSystemError } from '../errors';
 import { pathSegments, TEMPORARY_DIRECTORY, type FileStore } from './file-store';
 import { MemoryFileStore } from './memory-file-store';
@@ -79,42 +81,55 @@ export class OpfsFileStore implements FileStore {
  * The private file system where the browser offers one with writable handles, else files in
  * memory for this visit (older engines, private modes that refuse storage).
  */
-export function createBrowserFileStore(nav: Navigator = navigator): FileStore {
+export function createBrowserFileStore(
+  nav: Navigator = navigator,
+  clock: Clock = browserClock,
+): FileStore {
   const canWrite =
     typeof nav.storage?.getDirectory === 'function' &&
     typeof FileSystemFileHandle !== 'undefined' &&
     'createWritable' in FileSystemFileHandle.prototype;
   if (!canWrite) return new MemoryFileStore();
-  return new FallbackFileStore(() => nav.storage.getDirectory());
+  return new FallbackFileStore(() => nav.storage.getDirectory(), clock);
 }
 
-/** Opens the private file system on first use and falls back to memory when it is refused. */
-class FallbackFileStore implements FileStore {
+/**
+ * Opens the private file system on first use and falls back to memory when it is refused. A call
+ * the browser never answers fails with a `TimeoutError` after `timeoutMs`, so no caller waits
+ * forever.
+ */
+export class FallbackFileStore implements FileStore {
   private store: Promise<FileStore> | null = null;
 
-  constructor(private readonly root: Root) {}
+  constructor(
+    private readonly root: Root,
+    private readonly clock: Clock,
+    private readonly timeoutMs = STORAGE_TIMEOUT_MS,
+  ) {}
 
-  private get(): Promise<FileStore> {
-    this.store ??= this.root().then(
-      (dir) => new OpfsFileStore(async () => dir),
-      () => new MemoryFileStore(),
-    );
-    return this.store;
+  private run<T>(what: string, call: (store: FileStore) => Promise<T>): Promise<T> {
+    return withTimeout(this.clock, this.timeoutMs, what, async () => {
+      this.store ??= this.root().then(
+        (dir) => new OpfsFileStore(async () => dir),
+        () => new MemoryFileStore(),
+      );
+      return call(await this.store);
+    });
   }
 
-  async temporaryDirectory(): Promise<string> {
-    return (await this.get()).temporaryDirectory();
+  temporaryDirectory(): Promise<string> {
+    return this.run('Opening the temporary directory', (store) => store.temporaryDirectory());
   }
-  async exists(path: string): Promise<boolean> {
-    return (await this.get()).exists(path);
+  exists(path: string): Promise<boolean> {
+    return this.run(`Looking up ${path}`, (store) => store.exists(path));
   }
-  async create(path: string): Promise<void> {
-    return (await this.get()).create(path);
+  create(path: string): Promise<void> {
+    return this.run(`Creating ${path}`, (store) => store.create(path));
   }
-  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return (await this.get()).writeBytes(path, bytes);
+  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.run(`Writing ${path}`, (store) => store.writeBytes(path, bytes));
   }
-  async readBytes(path: string): Promise<Uint8Array> {
-    return (await this.get()).readBytes(path);
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.run(`Reading ${path}`, (store) => store.readBytes(path));
   }
 }

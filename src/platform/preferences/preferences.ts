@@ -1,3 +1,5 @@
+import { PlatformError } from '../errors';
+
 /** The key-value preferences store: booleans, integers and texts behind an async API. */
 export interface Preferences {
   getBool(key: string): Promise<boolean | null>;
@@ -10,6 +12,19 @@ export interface Preferences {
 }
 
 type Stored = { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: string };
+
+/**
+ * A stored entry, or null when it is not one: a value of the wrong type for its tag (a boolean
+ * "yes", an integer 1.5) reads as absent, so it can never be taken for a real answer.
+ */
+export function decodeStored(value: unknown): Stored | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { t, v } = value as { t?: unknown; v?: unknown };
+  if (t === 'b' && typeof v === 'boolean') return { t, v };
+  if (t === 'i' && typeof v === 'number' && Number.isSafeInteger(v)) return { t, v };
+  if (t === 's' && typeof v === 'string') return { t, v };
+  return null;
+}
 
 /**
  * Preferences over a Web Storage area. Values keep their type, so a text never reads back as a
@@ -30,15 +45,23 @@ export class StoragePreferences implements Preferences {
     }
     if (raw === null) return null;
     try {
-      const parsed = JSON.parse(raw) as Stored;
-      return parsed && typeof parsed === 'object' && 't' in parsed ? parsed : null;
+      return decodeStored(JSON.parse(raw));
     } catch {
       return null;
     }
   }
 
-  private async write(key: string, value: Stored): Promise<void> {
-    this.storage.setItem(this.prefix + key, JSON.stringify(value));
+  /** A full or refused storage area is a `PlatformError`, never a bare DOM exception. */
+  private async write(key: string, value: Stored | null): Promise<void> {
+    try {
+      if (value === null) this.storage.removeItem(this.prefix + key);
+      else this.storage.setItem(this.prefix + key, JSON.stringify(value));
+    } catch (error) {
+      throw new PlatformError(
+        `Cannot store the preference "${key}": ${String(error)}`,
+        'preferences',
+      );
+    }
   }
 
   async getBool(key: string): Promise<boolean | null> {
@@ -48,7 +71,7 @@ export class StoragePreferences implements Preferences {
 
   async getInt(key: string): Promise<number | null> {
     const stored = this.read(key);
-    return stored?.t === 'i' && Number.isSafeInteger(stored.v) ? stored.v : null;
+    return stored?.t === 'i' ? stored.v : null;
   }
 
   async getString(key: string): Promise<string | null> {
@@ -70,8 +93,8 @@ export class StoragePreferences implements Preferences {
     return this.write(key, { t: 's', v: value });
   }
 
-  async remove(key: string): Promise<void> {
-    this.storage.removeItem(this.prefix + key);
+  remove(key: string): Promise<void> {
+    return this.write(key, null);
   }
 }
 

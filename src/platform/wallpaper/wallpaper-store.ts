@@ -1,3 +1,7 @@
+import { browserClock, type Clock } from '../clock/clock';
+import { STORAGE_TIMEOUT_MS, withTimeout } from '../clock/with-timeout';
+import { TimeoutError } from '../errors';
+
 /** A picture kept as a screen's wallpaper. */
 export interface StoredWallpaper {
   screen: number;
@@ -23,11 +27,18 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** IndexedDB, keyed by screen code: pictures of a few megabytes stay out of localStorage. */
+/**
+ * IndexedDB, keyed by screen code: pictures of a few megabytes stay out of localStorage. A call
+ * the browser never answers (an open blocked for good) fails with a `TimeoutError`.
+ */
 export class IndexedDbWallpaperStore implements WallpaperStore {
   private db: Promise<IDBDatabase> | null = null;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  constructor(
+    private readonly factory: IDBFactory = indexedDB,
+    private readonly clock: Clock = browserClock,
+    private readonly timeoutMs = STORAGE_TIMEOUT_MS,
+  ) {}
 
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
@@ -35,29 +46,42 @@ export class IndexedDbWallpaperStore implements WallpaperStore {
       req.onupgradeneeded = () => {
         req.result.createObjectStore(WALLPAPER_OBJECT_STORE, { keyPath: 'screen' });
       };
-      this.db = request(req);
+      const db = request(req);
+      this.db = db;
       // A failed open may succeed later (storage freed): do not keep the failure.
-      this.db.catch(() => {
-        this.db = null;
+      db.catch(() => {
+        if (this.db === db) this.db = null;
       });
     }
     return this.db;
   }
 
-  async put(wallpaper: StoredWallpaper): Promise<void> {
-    const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readwrite');
-    tx.objectStore(WALLPAPER_OBJECT_STORE).put(wallpaper);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
+  private run<T>(what: string, call: () => Promise<T>): Promise<T> {
+    return withTimeout(this.clock, this.timeoutMs, what, call).catch((error: unknown) => {
+      // An open that never answered is dropped, so the next call tries again.
+      if (error instanceof TimeoutError) this.db = null;
+      throw error;
     });
   }
 
-  async get(screen: number): Promise<StoredWallpaper | null> {
-    const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readonly');
-    const found = await request(tx.objectStore(WALLPAPER_OBJECT_STORE).get(screen));
-    return (found as StoredWallpaper | undefined) ?? null;
+  put(wallpaper: StoredWallpaper): Promise<void> {
+    return this.run('Keeping the wallpaper', async () => {
+      const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readwrite');
+      tx.objectStore(WALLPAPER_OBJECT_STORE).put(wallpaper);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+    });
+  }
+
+  get(screen: number): Promise<StoredWallpaper | null> {
+    return this.run('Reading the wallpaper', async () => {
+      const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readonly');
+      const found = await request(tx.objectStore(WALLPAPER_OBJECT_STORE).get(screen));
+      return (found as StoredWallpaper | undefined) ?? null;
+    });
   }
 }
 

@@ -141,6 +141,10 @@ export class FrameWebViewController implements WebViewController {
   private async show(entry: string): Promise<void> {
     if (!this.host) return;
     const id = ++this.loadId;
+    // Reports reach the page as a native view's messages do: after the call that started the
+    // load has returned, so a caller that marks itself loaded right after sees this load begin.
+    await Promise.resolve();
+    if (id !== this.loadId || !this.host) return;
     this.props().onProgressChanged?.(this, 10);
     let url: URL;
     try {
@@ -269,7 +273,8 @@ export class FrameWebViewController implements WebViewController {
     doc.addEventListener('click', (event) => this.onOwnPageClick(event, doc));
     const script = doc.createElement('script');
     script.textContent = BRIDGE_HELPER_SCRIPT;
-    (doc.head ?? doc.documentElement).appendChild(script);
+    // A document that never got markup (an answer the frame could not show) has no root.
+    (doc.head ?? doc.documentElement)?.appendChild(script);
     this.wirePullGesture(doc);
   }
 

@@ -1,9 +1,13 @@
+import { PlatformError, TimeoutError } from '../errors';
 import type {
   BackgroundWorkers,
   ReceivePort,
   TickerStartMessage,
   WorkerHandle,
 } from './background-workers';
+
+/** Longest a new worker may take to answer its start message. */
+export const WORKER_START_TIMEOUT_MS = 10_000;
 
 /** Web Workers with a MessageChannel: the worker gets one end, the main thread keeps the other. */
 export class BrowserBackgroundWorkers implements BackgroundWorkers {
@@ -34,7 +38,35 @@ export class BrowserBackgroundWorkers implements BackgroundWorkers {
       type: 'module',
       name: 'ticker',
     });
-    worker.postMessage(message, [port]);
-    return { terminate: () => worker.terminate() };
+    // The worker has started only once it answers its start message; a script that fails to
+    // load or run ends the start with an error instead.
+    return new Promise<WorkerHandle>((resolve, reject) => {
+      const settle = () => {
+        clearTimeout(timer);
+        worker.removeEventListener('message', onMessage);
+        worker.removeEventListener('error', onError);
+      };
+      const fail = (error: Error) => {
+        settle();
+        worker.terminate();
+        reject(error);
+      };
+      const onMessage = () => {
+        settle();
+        resolve({ terminate: () => worker.terminate() });
+      };
+      const onError = (event: Event) => {
+        event.preventDefault();
+        const detail = (event as ErrorEvent).message || 'its script could not be loaded';
+        fail(new PlatformError(`The ticker worker did not start: ${detail}`, 'worker'));
+      };
+      const timer = setTimeout(
+        () => fail(new TimeoutError('The ticker worker did not answer', WORKER_START_TIMEOUT_MS)),
+        WORKER_START_TIMEOUT_MS,
+      );
+      worker.addEventListener('message', onMessage);
+      worker.addEventListener('error', onError);
+      worker.postMessage(message, [port]);
+    });
   }
 }

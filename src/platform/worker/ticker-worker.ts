@@ -9,6 +9,8 @@ self.addEventListener(
       setInterval: (callback, ms) => self.setInterval(callback, ms),
       clearInterval: (handle) => self.clearInterval(handle),
     });
+    // Tells the main thread that the ticker runs (ticks go through the port, not here).
+    self.postMessage('started');
   },
   { once: true },
 );

@@ -5,7 +5,7 @@ import {
   WALLPAPER_ERROR,
   type WallpaperSetter,
 } from '../../platform/wallpaper/wallpaper-setter';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../platform/log/log';
 import type { PictureFile } from './picture-file';
 
 class FormatError extends Error {

@@ -1,4 +1,4 @@
-import { developerLog } from '../../toolkit/log';
+import { developerLog } from '../../platform/log/log';
 import type { ScrollPosition } from './scroll-controller';
 
 /** Within this of the end counts as at the end (fractional device pixels). */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { isRecoverable } from '../../platform/errors';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../platform/log/log';
 import { usePlatform } from '../../toolkit/platform-context';
 import { useHolder } from '../../toolkit/state/state-react';
 import type { CropController } from './crop-controller';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ContentSource, GalleryItem, StaticContentSource } from '../../config/gallery-item';
 import { PlatformError, SocketError, TimeoutError } from '../../platform/errors';
 import { FakeNetworkState, fakeAddress } from '../../platform/network/fake-network-state';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import { GalleryCubit } from './gallery-cubit';
 import { GalleryRepository, type FetchingContentSource } from './gallery-repository';
 import {

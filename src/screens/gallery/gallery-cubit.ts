@@ -1,7 +1,7 @@
 import type { GalleryItem } from '../../config/gallery-item';
 import { SocketError, TimeoutError } from '../../platform/errors';
 import type { NetworkState } from '../../platform/network/network-state';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../platform/log/log';
 import { Cubit } from '../../toolkit/state/cubit';
 import type { GalleryRepository } from './gallery-repository';
 import {

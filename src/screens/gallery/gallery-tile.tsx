@@ -1,13 +1,12 @@
-import { lazy, memo, Suspense, useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import type { GalleryItem } from '../../config/gallery-item';
 import { useNavigation } from '../../navigation/navigation-context';
 import { PageRoute } from '../../toolkit/navigator/route';
+import { PageErrorBoundary } from '../../toolkit/pages/page-error-boundary';
 import type { HeroOrigin } from './image-viewer';
+import { LazyImageViewer } from './lazy-image-viewer';
 import { TileImage } from './tile-image';
-
-// The viewer loads on its own, fetched ahead once the first screen is drawn.
-const ImageViewer = lazy(() => import('./image-viewer').then((m) => ({ default: m.ImageViewer })));
 
 /** Where the tile's picture is now, for its flight into the viewer. */
 function heroOrigin(tile: HTMLElement | null): HeroOrigin | null {
@@ -45,14 +44,14 @@ export const GalleryTile = memo(function GalleryTile(props: {
         const route = new PageRoute({
           transition: 'fade',
           build: () => (
-            <Suspense fallback={null}>
-              <ImageViewer
+            <PageErrorBoundary title={item.title} hint="Image viewer">
+              <LazyImageViewer
                 items={items}
                 initialIndex={index}
                 activity={activity}
                 heroFrom={heroFrom}
               />
-            </Suspense>
+            </PageErrorBoundary>
           ),
         });
         navigation.openViewerThroughListeners(activity, route);

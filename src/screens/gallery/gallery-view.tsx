@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import { useSnackbar } from '../../toolkit/feedback/snackbar-host';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../platform/log/log';
 import { HolderProvider, useHolderListener, useHolderState } from '../../toolkit/state/state-react';
 import type { GalleryCubit } from './gallery-cubit';
 import { GalleryCubitContext } from './gallery-cubit-context';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { GalleryItem } from '../../config/gallery-item';
 import { isRecoverable } from '../../platform/errors';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../platform/log/log';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { usePlatform } from '../../toolkit/platform-context';
 import { roundHalfAwayFromZero, type PageController } from './page-controller';

@@ -4,7 +4,7 @@ import { FakeAssetBundle } from '../../platform/assets/asset-bundle';
 import { PlatformError } from '../../platform/errors';
 import { MemoryFileStore } from '../../platform/files/memory-file-store';
 import { FakeShareSheet } from '../../platform/share/fake-share-sheet';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import { checkPagination } from './check-pagination';
 import { containedRect } from './hero-flight';
 import { cropInPixels, initialCrop } from './initial-crop';

@@ -6,7 +6,7 @@ import { MemoryFileStore } from '../../platform/files/memory-file-store';
 import { FakeWallpaperSetter } from '../../platform/wallpaper/fake-wallpaper-setter';
 import type { SnackbarMessenger } from '../../toolkit/feedback/snackbar-host';
 import type { SnackbarRequest } from '../../toolkit/feedback/snackbar-queue';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import type { WallpaperLocation } from '../../config/wallpaper-location';
 import { applyWallpaper } from './apply-wallpaper';
 import { onWallpaperPrepState } from './on-wallpaper-prep-state';

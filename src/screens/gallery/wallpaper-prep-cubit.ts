@@ -1,7 +1,7 @@
 import type { AssetBundle } from '../../platform/assets/asset-bundle';
 import { isRecoverable, SocketError } from '../../platform/errors';
 import type { FileStore } from '../../platform/files/file-store';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../platform/log/log';
 import { Cubit } from '../../toolkit/state/cubit';
 import { PictureFile } from './picture-file';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memorySink, resetLog, setLogSink } from '../../toolkit/log';
+import { memorySink, resetLog, setLogSink } from '../../platform/log/log';
 import { routeWebNavigation, type WebLinkRouter } from './route-web-navigation';
 
 const W = 'website_1652270917_8b38d97ef6';

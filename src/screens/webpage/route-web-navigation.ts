@@ -1,5 +1,5 @@
 import type { NavigationAction, NavigationDecision } from '../../platform/web-view/web-view';
-import { developerLog } from '../../toolkit/log';
+import { developerLog } from '../../platform/log/log';
 
 /** The two forms of the app's own scheme; any other letter case is an ordinary link. */
 const INTERNAL_PREFIXES = ['quorvelV3://', 'quorvelv3://'];

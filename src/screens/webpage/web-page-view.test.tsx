@@ -59,6 +59,11 @@ describe('WebPageView', () => {
     expect(view.loadedAssets).toEqual(['assets/webpage_unavailable.html']);
     expect(cubit.state.constructor.name).toBe('WebPageLoaded');
     expect(await view.getUrl()).toBe('assets/webpage_unavailable.html');
+    // Offline the error page fails too: it is not loaded again.
+    act(() => view.reportProgress(10));
+    act(() => view.reportLoadError({ url: 'http://app.test/assets/webpage_unavailable.html' }));
+    expect(view.loadedAssets).toEqual(['assets/webpage_unavailable.html']);
+    expect(cubit.state.constructor.name).toBe('WebPageLoaded');
   });
 
   it('routes the links the page follows', async () => {

@@ -1,4 +1,5 @@
-import type { WebViewController } from '../../platform/web-view/web-view';
+import { loadErrorPage } from '../../platform/web-view/load-error-page';
+import type { WebViewController, WebViewLoadError } from '../../platform/web-view/web-view';
 import { usePlatform } from '../../toolkit/platform-context';
 import { useHolder } from '../../toolkit/state/state-react';
 import { routeWebNavigation, type WebLinkRouter } from './route-web-navigation';
@@ -21,8 +22,8 @@ export function WebPageView<A extends { route: string }>({
 }) {
   const { View } = usePlatform().webView;
   const cubit = useHolder(WebPageCubitContext);
-  const showErrorPage = (controller: WebViewController) => {
-    void controller.loadAsset(webPageErrorAsset);
+  const showErrorPage = (controller: WebViewController, error: WebViewLoadError) => {
+    loadErrorPage(controller, error, webPageErrorAsset);
     cubit.markPageLoaded();
   };
   return (

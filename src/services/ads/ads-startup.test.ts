@@ -6,7 +6,7 @@ import type { DeviceInfo } from '../../platform/device/device-info';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { HandlerChannels } from '../../platform/channel/method-channel';
 import { LocalHttpClient } from '../../platform/http/http-client';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import { ADS_STARTUP_HINT, adsStartup } from './ads-startup';
 import { AdsServices } from './ads-services';
 

@@ -5,7 +5,7 @@ import {
 } from '../../config/ad-units';
 import type { AppConfig } from '../../config/app-config';
 import type { NavigationListeners } from '../../navigation/navigation-listeners';
-import { debugPrint } from '../../toolkit/log';
+import { debugPrint } from '../../platform/log/log';
 import { PingClient } from '../telemetry/ping-client';
 import type { AdsServices } from './ads-services';
 import { initializeAdSdk } from './initialize-ad-sdk';

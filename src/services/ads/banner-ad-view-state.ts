@@ -1,5 +1,5 @@
 import { BANNER_SIZE, type AdSdk, type BannerAd } from '../../platform/ads/ad-sdk';
-import { developerLog } from '../../toolkit/log';
+import { developerLog } from '../../platform/log/log';
 import type { BannerAdViewConfig } from './pick-banner-unit';
 
 /**

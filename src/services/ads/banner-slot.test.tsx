@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
 import { BannerUnit } from '../../config/ad-units';
 import { createFakePlatform, setUpFakeAnalytics } from '../../platform/fake-platform';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import { AdsServicesProvider } from './ads-context';
 import { AdsServices } from './ads-services';
 import type { BannerManager } from './banner-manager';

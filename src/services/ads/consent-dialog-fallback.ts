@@ -1,5 +1,5 @@
 import type { Platform } from '../../platform/platform';
-import { print } from '../../toolkit/log';
+import { print } from '../../platform/log/log';
 
 /** The consent-dialog plug-in, for when the ad SDK's consent component has no form. */
 export class ConsentDialogFallback {

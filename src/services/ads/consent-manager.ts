@@ -1,5 +1,5 @@
 import type { ConsentComponent, ConsentForm } from '../../platform/ads/consent';
-import { print } from '../../toolkit/log';
+import { print } from '../../platform/log/log';
 import type { ConsentDialogFallback } from './consent-dialog-fallback';
 import type { ConsentStringChannel } from './consent-string-channel';
 

@@ -1,7 +1,7 @@
 import type { AdapterStatus, AdSdk } from '../../platform/ads/ad-sdk';
 import type { Clock } from '../../platform/clock/clock';
 import { TimeoutError } from '../../platform/errors';
-import { print } from '../../toolkit/log';
+import { print } from '../../platform/log/log';
 
 /** The start-up waits this long for the ad SDK; the SDK itself goes on starting after it. */
 export const AD_SDK_TIMEOUT_MS = 3000;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
 import { InterstitialSlot as SlotRecord } from '../../config/ad-units';
 import { createFakePlatform, setUpFakeAnalytics } from '../../platform/fake-platform';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import type { PingClient } from '../telemetry/ping-client';
 import { InterstitialManager, type InterstitialSlot } from './interstitial-manager';
 

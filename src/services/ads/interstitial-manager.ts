@@ -7,7 +7,7 @@ import type {
   FullScreenContentCallbacks,
 } from '../../platform/ads/ad-sdk';
 import type { Platform } from '../../platform/platform';
-import { developerLog } from '../../toolkit/log';
+import { developerLog } from '../../platform/log/log';
 import type { PingClient } from '../telemetry/ping-client';
 
 /** A slot is loaded again at the earliest this long after a failed load. */

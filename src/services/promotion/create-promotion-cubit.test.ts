@@ -37,4 +37,16 @@ describe('createPromotionCubit', () => {
     await Promise.resolve();
     expect(platform.workers.running).toBe(0);
   });
+
+  it('reports a worker that fails to start to the error reporter', async () => {
+    const platform = createFakePlatform();
+    platform.workers.failNextStart = new Error('worker script failed');
+    const pingClient = { interstitialManager: { interval: 0, setExcludedPaths: () => {} } };
+    const cubit = createPromotionCubit({ config, platform, pingClient });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.errorReporter.events.map((e) => (e.error as Error).message)).toEqual([
+      'worker script failed',
+    ]);
+    cubit.close();
+  });
 });

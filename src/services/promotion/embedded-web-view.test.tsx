@@ -62,6 +62,9 @@ describe('EmbeddedWebView', () => {
     expect(spinner()).toBeInTheDocument();
     act(() => view.reportLoadStop());
     expect(spinner()).toBeNull();
+    // The error page failing in its turn is not answered by another load.
+    act(() => view.reportLoadError());
+    expect(view.loadedAssets).toEqual([EMBEDDED_WEB_VIEW_ERROR_PAGE]);
     expect(states).toEqual([
       'EmbeddedWebViewLoading',
       'EmbeddedWebViewLoaded',

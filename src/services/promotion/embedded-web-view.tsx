@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import type { WebViewController } from '../../platform/web-view/web-view';
+import { loadErrorPage } from '../../platform/web-view/load-error-page';
+import type { WebViewController, WebViewLoadError } from '../../platform/web-view/web-view';
 import type { WebViewOptions } from '../../platform/web-view/web-view-options';
 import { usePlatform } from '../../toolkit/platform-context';
 import { useHolder, useHolderState } from '../../toolkit/state/state-react';
@@ -47,8 +48,8 @@ export function EmbeddedWebView({
       controller.addScriptHandler(handler.name, handler.callback);
     }
   };
-  const showErrorPage = (controller: WebViewController) => {
-    void controller.loadAsset(EMBEDDED_WEB_VIEW_ERROR_PAGE);
+  const showErrorPage = (controller: WebViewController, error: WebViewLoadError) => {
+    loadErrorPage(controller, error, EMBEDDED_WEB_VIEW_ERROR_PAGE);
     void cubit.setLoaded();
   };
 

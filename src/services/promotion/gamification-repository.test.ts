@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake-platform';
 import type { HttpResponse } from '../../platform/http/http-client';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import { BANNER_PROMOTION_SAMPLE, ICON_PROMOTION_SAMPLE } from './answer-promotion-request';
 import { BannerPromotionStyle } from './banner-promotion-style';
 import { GamificationRepository } from './gamification-repository';

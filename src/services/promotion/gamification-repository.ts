@@ -1,7 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
 import type { HttpClient } from '../../platform/http/http-client';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { developerLog } from '../../toolkit/log';
+import { developerLog } from '../../platform/log/log';
 import type { GamificationConfig } from './gamification-config';
 import { parseGamificationConfig, type JsonObject } from './parse-gamification-config';
 

@@ -1,4 +1,4 @@
-import { showModalDialog } from '../../toolkit/feedback/show-modal-dialog';
+import { showModalDialog, type ModalDialogHandle } from '../../toolkit/feedback/show-modal-dialog';
 import type { NavigatorController } from '../../toolkit/navigator/navigator-controller';
 import type { PromotionCubit } from './promotion-cubit';
 import { PROMOTION_DIALOG_RADIUS, PromotionWebDialog } from './promotion-web-dialog';
@@ -10,22 +10,26 @@ export function openPromotionDialog(
   url: string,
 ): void {
   cubit.hidePromotion();
-  showModalDialog(navigator, () => <PromotionWebDialog url={url} />, {
-    dialogProps: {
-      maxWidth: false,
-      slotProps: {
-        paper: {
-          sx: {
-            m: '65px 25px',
-            width: 'calc(100% - 50px)',
-            height: 'calc(100% - 130px)',
-            maxWidth: 'none',
-            maxHeight: 'none',
-            borderRadius: `${PROMOTION_DIALOG_RADIUS}px`,
-            overflow: 'hidden',
+  const dialog: ModalDialogHandle<void> = showModalDialog(
+    navigator,
+    () => <PromotionWebDialog url={url} onClose={() => dialog.close()} />,
+    {
+      dialogProps: {
+        maxWidth: false,
+        slotProps: {
+          paper: {
+            sx: {
+              m: '65px 25px',
+              width: 'calc(100% - 50px)',
+              height: 'calc(100% - 130px)',
+              maxWidth: 'none',
+              maxHeight: 'none',
+              borderRadius: `${PROMOTION_DIALOG_RADIUS}px`,
+              overflow: 'hidden',
+            },
           },
         },
       },
     },
-  });
+  );
 }

@@ -17,7 +17,10 @@ function readText(json: JsonObject, key: string): string {
 
 function readNumber(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number: ${String(value)}`);
+  // A JSON number beyond a double's range reads as Infinity: no size to draw with.
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`"${key}" is not a number: ${String(value)}`);
+  }
   return value;
 }
 

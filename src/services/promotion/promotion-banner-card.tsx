@@ -39,7 +39,6 @@ export function PromotionBannerCard({ style }: { style: BannerPromotionStyle }) 
             ...promotionTextStyle(style.titleFonts, style.titleColor, style.titleSize, 700),
             flex: 1,
             minWidth: 0,
-            paddingTop: INNER_SPACING,
           }}
         >
           {style.title}
@@ -57,8 +56,6 @@ export function PromotionBannerCard({ style }: { style: BannerPromotionStyle }) 
         onClick={() => openPromotionDialog(navigator, cubit, style.url)}
         sx={{
           alignSelf: 'flex-end',
-          mt: 1,
-          mr: `${INNER_SPACING}px`,
           borderRadius: '34px',
           textTransform: 'none',
           backgroundColor: argbToCss(style.buttonColor),

@@ -5,6 +5,7 @@ import { GamificationConfig } from './gamification-config';
 import { parseGamificationConfig, parseGamificationStyle } from './parse-gamification-config';
 import { PromotionHidden } from './promotion-state';
 import { PROMOTION_SAMPLE_URL } from './promotion-sample-links';
+import { showModalDialog } from '../../toolkit/feedback/show-modal-dialog';
 import { renderOverlay } from './promotion-test-fixtures';
 
 const bannerOn = (paths: string[]) =>
@@ -48,6 +49,23 @@ describe('PromotionOverlay', () => {
     expect(screen.getByTestId('promotion-icon-label').style[margin as 'marginLeft']).toBe('20px');
   });
 
+  it('gives the banner card inner spacing on the left and at the bottom only', async () => {
+    await renderOverlay(bannerOn(['/a']), ['/a']);
+    const spacing = (element: Element) => {
+      const style = getComputedStyle(element);
+      return ['top', 'right', 'bottom', 'left'].map((side) => [
+        style.getPropertyValue(`padding-${side}`) || '0px',
+        style.getPropertyValue(`margin-${side}`) || '0px',
+      ]);
+    };
+    const none = [0, 1, 2, 3].map(() => ['0px', '0px']);
+    const card = screen.getByTestId('promotion-banner');
+    expect(spacing(card).map(([padding]) => padding)).toEqual(['0px', '0px', '16px', '16px']);
+    expect(spacing(within(card).getByText('Title'))).toEqual(none);
+    const action = within(card).getByRole('button', { name: 'Some button text' });
+    expect(spacing(action).map(([, margin]) => margin)).toEqual(['0px', '0px', '0px', '0px']);
+  });
+
   it('closes the banner with its close button until the next refresh', async () => {
     const { cubit } = await renderOverlay(bannerOn(['/a']), ['/a']);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -70,6 +88,19 @@ describe('PromotionOverlay', () => {
     const answer = await act(() => platform.webView.last.callHandler('closeWebView', [1, 'x']));
     expect(answer).toBeUndefined();
     expect(navigator.routeStack).toHaveLength(1);
+  });
+
+  it('closes only its own dialog, once, when "closeWebView" comes with another route on top', async () => {
+    const { platform, navigator } = await renderOverlay(bannerOn(['/a']), ['/a']);
+    fireEvent.click(screen.getByRole('button', { name: 'Some button text' }));
+    await screen.findByRole('dialog');
+    const [page, promotion] = navigator.routeStack;
+    const above = showModalDialog(navigator, () => <p>Rate app</p>);
+    await act(() => platform.webView.last.callHandler('closeWebView', []));
+    expect(navigator.routeStack).toEqual([page, above.route]);
+    expect(promotion).not.toBe(above.route);
+    await act(() => platform.webView.last.callHandler('closeWebView', []));
+    expect(navigator.routeStack).toEqual([page, above.route]);
   });
 
   it('opens the icon promotion from the icon', async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { HolderProvider } from '../../toolkit/state/state-react';
 import { EmbeddedWebView } from './embedded-web-view';
 import { createEmbeddedWebViewCubit } from './embedded-web-view-cubit';
@@ -10,15 +9,15 @@ export const PROMOTION_DIALOG_RADIUS = 14;
 
 /**
  * The promotion's web page in a dialog, with its own load state. A page closes the dialog by
- * calling the "closeWebView" handler.
+ * calling the "closeWebView" handler; `onClose` closes this dialog's own route, whatever lies
+ * above it, and does nothing once it has closed.
  */
-export function PromotionWebDialog({ url }: { url: string }) {
-  const navigator = useNavigator();
+export function PromotionWebDialog({ url, onClose }: { url: string; onClose: () => void }) {
   const [cubit] = useState(createEmbeddedWebViewCubit);
   useEffect(() => () => cubit.close(), [cubit]);
   const [handlers] = useState(() => [
     new ScriptHandler('closeWebView', async () => {
-      navigator.pop();
+      onClose();
       return undefined;
     }),
   ]);

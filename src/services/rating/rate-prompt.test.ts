@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { RatePromptConfig } from '../../config/app-config';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { MemoryStorage, StoragePreferences } from '../../platform/preferences/preferences';
+import type { AppConfig } from '../../config/app-config';
+import { memorySink, resetLog, setLogSink } from '../../platform/log/log';
 import { RatePrompt, type RateDialogPresenter } from './rate-prompt';
+import { startRatePrompt } from './start-rate-prompt';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MESSAGE =
@@ -69,4 +72,31 @@ describe('rate prompt', () => {
       expect(dialog.requests).toHaveLength(again ? 2 : 1);
     },
   );
+});
+
+describe('rate prompt on storage that refuses writes', () => {
+  it('prints the failure of its start; nothing is left unhandled', async () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const log = memorySink();
+    setLogSink(log);
+    try {
+      const clock = new FakeClock(0);
+      const prompt = new RatePrompt(new StoragePreferences(full), clock, vi.fn());
+      startRatePrompt(prompt, { ratePromptConfig: config } as AppConfig);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(prompt.isReady).toBe(false);
+      expect(log.lines.map((l) => l.output)).toEqual(['print']);
+      expect(log.lines[0].text).toContain('QuotaExceededError');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      resetLog();
+    }
+  });
 });

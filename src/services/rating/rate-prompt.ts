@@ -1,5 +1,6 @@
 import type { RatePromptConfig } from '../../config/app-config';
 import type { Clock } from '../../platform/clock/clock';
+import { print } from '../../platform/log/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 import {
   RateController,
@@ -91,7 +92,8 @@ export class RatePrompt {
     this.showing = true;
     const done = (record: () => Promise<void>) => () => {
       this.showing = false;
-      void record();
+      // Storage that refuses the choice loses it, but must not break the page.
+      record().catch((error: unknown) => print(error));
     };
     presenter.showRateDialog({
       message: config.message,

@@ -4,7 +4,7 @@ import { PingConfig } from '../../config/app-config';
 import { SocketError } from '../../platform/errors';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { LocalHttpClient, type HttpResponse } from '../../platform/http/http-client';
-import { memorySink, setLogSink } from '../../toolkit/log';
+import { memorySink, setLogSink } from '../../platform/log/log';
 import { PingClient } from './ping-client';
 
 const APP_KEY = '0b1c2d3e-7f60-4a1b-9c8d-1e2f3a4b5c6d';

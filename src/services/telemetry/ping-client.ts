@@ -2,7 +2,7 @@ import type { PingConfig } from '../../config/app-config';
 import type { TimerHandle } from '../../platform/clock/clock';
 import type { LifecycleState } from '../../platform/lifecycle/app-lifecycle';
 import type { Platform } from '../../platform/platform';
-import { print } from '../../toolkit/log';
+import { print } from '../../platform/log/log';
 import { signEventReport } from './sign-event-report';
 
 const PING_PATH = '/v3/ping/';
@@ -104,7 +104,8 @@ export class PingClient {
       }
       const delay = answer['interstitialDelay'];
       if (delay !== null && delay !== undefined) {
-        if (typeof delay !== 'number' || !Number.isInteger(delay))
+        // 1e300 is "integral" too, but no count of milliseconds: only exact integers count.
+        if (typeof delay !== 'number' || !Number.isSafeInteger(delay))
           throw new TypeError(`"interstitialDelay" is not an integer`);
         setInterstitialInterval(this.interstitialManager, delay);
       }

@@ -10,5 +10,6 @@ const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = {
 /** The current code of a language, lower case: "iw" reads "he". */
 export function canonicalLanguageCode(code: string): string {
   const lower = code.toLowerCase();
-  return CANONICAL_LANGUAGE[lower] ?? lower;
+  // Own entries only: "constructor" is a code, not the object's constructor.
+  return Object.hasOwn(CANONICAL_LANGUAGE, lower) ? CANONICAL_LANGUAGE[lower] : lower;
 }

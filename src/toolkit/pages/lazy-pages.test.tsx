@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../../platform/fake-platform';
+import { NavigatorController } from '../navigator/navigator-controller';
+import { NavigatorView } from '../navigator/navigator-view';
+import { PlatformProvider } from '../platform-context';
+import { failedModuleUrl } from './import-with-retry';
+import { lazyComponent } from './lazy-component';
+import {
+  LOAD_FAILED_MESSAGE,
+  PageErrorBoundary,
+  RENDER_FAILED_MESSAGE,
+} from './page-error-boundary';
+
+const Found = ({ text }: { text: string }) => <p>{text}</p>;
+
+/** A chunk whose loads answer, in turn, as the list says (the last answer repeats). */
+function chunk(answers: Array<'ok' | 'fail'>) {
+  let call = 0;
+  return vi.fn(async () => {
+    const answer = answers[Math.min(call++, answers.length - 1)];
+    if (answer === 'fail') throw new TypeError('Failed to fetch dynamically imported module');
+    return { Found };
+  });
+}
+
+function showPages(pages: Record<string, () => ReactNode>) {
+  const platform = createFakePlatform();
+  const navigator = new NavigatorController({
+    routes: new Map(
+      Object.entries(pages).map(([name, page]) => [
+        name,
+        () => (
+          <PageErrorBoundary title={`Title ${name}`} hint={`${name} page`}>
+            {page()}
+          </PageErrorBoundary>
+        ),
+      ]),
+    ),
+    initialRoute: Object.keys(pages)[0],
+    reducedMotion: () => true,
+  });
+  render(
+    <PlatformProvider platform={platform}>
+      <NavigatorView navigator={navigator} />
+    </PlatformProvider>,
+  );
+  return { platform, navigator };
+}
+
+describe('pages from chunks of their own', () => {
+  // React tells the console of every error a boundary catches.
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('renders a loaded page in the same commit, with no empty frame', async () => {
+    const Lazy = lazyComponent(chunk(['ok']), (m) => m.Found);
+    await Lazy.preload();
+    render(<Lazy text="at once" />);
+    expect(screen.getByText('at once')).toBeInTheDocument();
+  });
+
+  it('tries a failed chunk again before it shows anything', async () => {
+    const load = chunk(['fail', 'ok']);
+    const Lazy = lazyComponent(load, (m) => m.Found);
+    showPages({ '/': () => <Lazy text="second try" /> });
+    expect(await screen.findByText('second try')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the page failure with back and a retry that loads once the network is back', async () => {
+    const load = chunk(['fail', 'fail', 'fail', 'ok']);
+    const Lazy = lazyComponent(load, (m) => m.Found);
+    const { navigator, platform } = showPages({
+      '/': () => <p>home</p>,
+      '/lazy': () => <Lazy text="loaded" />,
+    });
+    await act(async () => void navigator.push('/lazy'));
+    expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Title /lazy' })).toBeInTheDocument();
+    expect(platform.errorReporter.events).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps a page that throws at that page, reports it, and goes back from it', async () => {
+    let broken = true;
+    function Throws(): ReactNode {
+      if (broken) throw new Error('render fault');
+      return <p>mended</p>;
+    }
+    const { navigator, platform } = showPages({ '/': () => <p>home</p>, '/bad': () => <Throws /> });
+    await act(async () => void navigator.push('/bad'));
+    expect(screen.getByText(RENDER_FAILED_MESSAGE)).toBeInTheDocument();
+    expect(platform.errorReporter.events.map((e) => [(e.error as Error).message, e.hint])).toEqual([
+      ['render fault', '/bad page'],
+    ]);
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('mended')).toBeInTheDocument();
+  });
+
+  it('leaves a failed page by its back button', async () => {
+    const Lazy = lazyComponent(chunk(['fail']), (m) => m.Found);
+    const { navigator } = showPages({ '/': () => <p>home</p>, '/lazy': () => <Lazy text="x" /> });
+    await act(async () => void navigator.push('/lazy'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(navigator.routeStack).toHaveLength(1);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('failedModuleUrl', () => {
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: http://127.0.0.1:4173/assets/gallery-page-B0u3.js',
+      'http://127.0.0.1:4173/assets/gallery-page-B0u3.js',
+    ],
+    [
+      'error loading dynamically imported module: https://a.app/assets/x-1.js',
+      'https://a.app/assets/x-1.js',
+    ],
+    ['Importing a module script failed.', null],
+  ])('%s', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+});

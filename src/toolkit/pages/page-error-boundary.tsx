@@ -1,0 +1,57 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { usePlatform } from '../platform-context';
+import { ChunkLoadError } from './import-with-retry';
+import { PageFailureView } from './page-failure-view';
+
+export const LOAD_FAILED_MESSAGE =
+  'Could not load this page. Please, check the internet connection.';
+export const RENDER_FAILED_MESSAGE = 'An error has occurred while showing this page.';
+
+interface BoundaryProps {
+  /** Told of errors thrown while rendering (not of chunks that could not be fetched). */
+  onRenderError: (error: unknown, info: ErrorInfo) => void;
+  fallback: (error: unknown, retry: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+/** Keeps a failure inside the part of the tree it happened in. */
+export class ErrorBoundary extends Component<BoundaryProps, { error: { value: unknown } | null }> {
+  override state: { error: { value: unknown } | null } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: { value: error } };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (!(error instanceof ChunkLoadError)) this.props.onRenderError(error, info);
+  }
+
+  private readonly retry = () => this.setState({ error: null });
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    return error ? this.props.fallback(error.value, this.retry) : this.props.children;
+  }
+}
+
+/**
+ * A page that fails stays a page: a chunk that cannot be fetched, or an error while rendering
+ * (reported with `hint`), shows the page's failure view with a retry; the rest of the app goes on.
+ */
+export function PageErrorBoundary(props: { title: string; hint: string; children: ReactNode }) {
+  const { errorReporter } = usePlatform();
+  return (
+    <ErrorBoundary
+      onRenderError={(error) => errorReporter.captureException(error, props.hint)}
+      fallback={(error, retry) => (
+        <PageFailureView
+          title={props.title}
+          message={error instanceof ChunkLoadError ? LOAD_FAILED_MESSAGE : RENDER_FAILED_MESSAGE}
+          onRetry={retry}
+        />
+      )}
+    >
+      {props.children}
+    </ErrorBoundary>
+  );
+}
