@@ -157,6 +157,13 @@ describe('the app by keyboard', () => {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(40);
     await expect(paper.count()).resolves.toBe(0);
+
+    // The search field is there at once too, instead of sliding in over 400 ms.
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await page.waitForTimeout(40);
+    const reveal = await page.getByTestId('search-field-reveal').boundingBox();
+    const bar = await page.getByTestId('dashboard-header').boundingBox();
+    expect(reveal?.x).toBe(bar?.x);
     await context.close();
   });
 });
