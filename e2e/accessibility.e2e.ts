@@ -163,23 +163,17 @@ describe('accessibility of every screen (axe-core)', () => {
     await context.close();
   });
 
-  // Pending: the pager is a scrollable region that cannot take focus, and the viewer's app bar is
-  // a banner inside another landmark; both are being fixed with the viewer's keyboard paging.
-  it.skip('viewer', async () => {
+  // Pending, to be enabled once their fixes are in: on the viewer, the pager is a scrollable
+  // region that cannot take focus and its app bar a banner inside another landmark (fixed with the
+  // viewer's keyboard paging); on the crop screen, its app bar is a banner inside another landmark
+  // (fixed with the crop screen).
+  it.skip.each([
+    ['viewer', openViewer],
+    ['crop screen', openCrop],
+  ])('%s', async (_screen, open) => {
     const context = await phoneContext(browser());
     const page = await openDashboard(context);
-    await openViewer(page);
-    await settle(page);
-    expect(await violations(page)).toEqual([]);
-    await context.close();
-  });
-
-  // Pending: the crop screen's app bar is a banner inside another landmark; being fixed with the
-  // crop screen.
-  it.skip('crop screen', async () => {
-    const context = await phoneContext(browser());
-    const page = await openDashboard(context);
-    await openCrop(page);
+    await open(page);
     await settle(page);
     expect(await violations(page)).toEqual([]);
     await context.close();

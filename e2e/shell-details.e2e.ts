@@ -28,6 +28,16 @@ function ease(x: number): number {
   return at((lo + hi) / 2, y1, y2);
 }
 
+/** Opens the dashboard's search and waits until the field has come in. */
+async function openSearchField(page: Page) {
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+  const reveal = page.getByTestId('search-field-reveal');
+  await expect.poll(() => reveal.getAttribute('data-open')).toBe('true');
+  await page.waitForTimeout(500);
+  return reveal;
+}
+
 describe('shell details in the built app', () => {
   const browser = useBrowser();
 
@@ -79,11 +89,7 @@ describe('shell details in the built app', () => {
 
   it('draws the search bar line 0.3 px thick', async () => {
     const { context, page } = await openOnPhone(browser());
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    const reveal = page.getByTestId('search-field-reveal');
-    await expect.poll(() => reveal.getAttribute('data-open')).toBe('true');
-    await page.waitForTimeout(500);
+    const reveal = await openSearchField(page);
     const line = await reveal.evaluate((element) => {
       const bar = element.firstElementChild as HTMLElement;
       const lines = [...bar.querySelectorAll<HTMLElement>('*')].filter((child) => {
@@ -107,11 +113,7 @@ describe('shell details in the built app', () => {
 
   it('closes the search field along the opening curve run backwards', async () => {
     const { context, page } = await openOnPhone(browser());
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    const reveal = page.getByTestId('search-field-reveal');
-    await expect.poll(() => reveal.getAttribute('data-open')).toBe('true');
-    await page.waitForTimeout(500);
+    const reveal = await openSearchField(page);
     // Close, and read where the field is frame by frame: the part still shown follows the
     // opening curve backwards in time.
     const samples = await reveal.evaluate(async (element) => {
