@@ -5,6 +5,8 @@ import { openApp, phoneContext, useBrowser } from './support/browser';
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 const DESKTOP = { width: 1440, height: 900 };
+/** Pages are chunks loaded when first opened: on a busy machine that takes a while. */
+const POLL = { timeout: 10_000 };
 
 /** A desktop browser with a mouse and a keyboard, nothing touch. */
 async function desktopContext(
@@ -100,11 +102,11 @@ describe('the app by keyboard', () => {
     await page.keyboard.press('Enter');
     await drawer.getByRole('button', { name: 'About' }).click();
     await page.getByRole('main', { name: 'About page' }).waitFor();
-    await expect.poll(async () => (await focused(page))?.name).toBe('Back');
+    await expect.poll(async () => (await focused(page))?.name, POLL).toBe('Back');
     expect((await focused(page))?.route).toBe('/about');
     await page.keyboard.press('Escape');
     await page.getByRole('main', { name: 'About page' }).waitFor({ state: 'detached' });
-    await expect.poll(async () => (await focused(page))?.name).toBe('Open navigation menu');
+    await expect.poll(async () => (await focused(page))?.name, POLL).toBe('Open navigation menu');
 
     // An open search closes first and the page stays.
     await tab(page);
@@ -115,7 +117,7 @@ describe('the app by keyboard', () => {
     await field.pressSequentially('photo');
     await page.keyboard.press('Escape');
     await expect.poll(() => field.inputValue()).toBe('');
-    await expect.poll(async () => (await focused(page))?.name).toBe('Search');
+    await expect.poll(async () => (await focused(page))?.name, POLL).toBe('Search');
     await expect(page.getByRole('main', { name: 'Dashboard page' }).count()).resolves.toBe(1);
 
     // The gallery tile by keyboard: Escape on the interstitial closes the ad only, then the
@@ -127,7 +129,7 @@ describe('the app by keyboard', () => {
     await page.keyboard.press('Escape');
     const gallery = page.locator(`[data-route="${GALLERY}"]`);
     await gallery.getByRole('listitem').first().locator('img').waitFor();
-    await expect.poll(async () => (await focused(page))?.route).toBe(GALLERY);
+    await expect.poll(async () => (await focused(page))?.route, POLL).toBe(GALLERY);
     const tile = gallery.getByRole('listitem').nth(2).getByRole('button');
     const title = await tile.getAttribute('aria-label');
     await tile.focus();
@@ -137,7 +139,7 @@ describe('the app by keyboard', () => {
     await page.waitForTimeout(500);
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
-    await expect.poll(async () => (await focused(page))?.name).toBe(title);
+    await expect.poll(async () => (await focused(page))?.name, POLL).toBe(title);
     expect(await focused(page)).toMatchObject({ route: GALLERY, onScreen: true });
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);

@@ -124,12 +124,15 @@ describe('shell details in the built app', () => {
           element.parentElement!.getBoundingClientRect().left) /
           width;
       const button = document.querySelector<HTMLElement>('[aria-label="Close search"]')!;
-      const start = performance.now();
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      await frame();
       button.click();
+      // Frame times, not wall-clock ones: the animation starts with the first frame after the
+      // click, and a busy machine only drops frames, it does not shift them.
+      const start = await frame();
       const out: Array<{ t: number; shown: number }> = [];
-      while (performance.now() - start < 330) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        out.push({ t: performance.now() - start, shown: shown() });
+      for (let now = start; now - start < 330; now = await frame()) {
+        out.push({ t: now - start, shown: shown() });
       }
       return out;
     });

@@ -13,9 +13,14 @@ const TITLES = 'h1, h2, [role="heading"]';
 /** A page whose chunk is still loading gets this long to show something to focus. */
 const WAIT_FOR_CONTENT_MS = 10_000;
 
-/** Drawn and reachable: not in a hidden or inert part of the page. */
-function reachable(element: HTMLElement): boolean {
-  if (element.closest('[inert], [aria-hidden="true"]')) return false;
+/**
+ * Drawn and reachable: not in a hidden or inert part of the page. What lies outside the page does
+ * not count: a closing modal (the drawer) hides the whole app from screen readers until it has
+ * gone, which must not keep the next page from taking focus.
+ */
+function reachable(element: HTMLElement, page: HTMLElement): boolean {
+  const hidden = element.closest('[inert], [aria-hidden="true"]');
+  if (hidden && page.contains(hidden)) return false;
   if (typeof element.checkVisibility === 'function') {
     return element.checkVisibility({ visibilityProperty: true });
   }
@@ -25,9 +30,9 @@ function reachable(element: HTMLElement): boolean {
 /** The page's first control in document order, else its title (made focusable for this). */
 export function firstFocusTarget(root: HTMLElement): HTMLElement | null {
   for (const control of root.querySelectorAll<HTMLElement>(CONTROLS)) {
-    if (reachable(control)) return control;
+    if (reachable(control, root)) return control;
   }
-  const title = [...root.querySelectorAll<HTMLElement>(TITLES)].find(reachable);
+  const title = [...root.querySelectorAll<HTMLElement>(TITLES)].find((t) => reachable(t, root));
   if (!title) return null;
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
   return title;
@@ -94,7 +99,7 @@ export function usePageFocus(
     if (!uncovered || !root) return;
     const previous = lastFocused.current;
     const target =
-      previous && previous.isConnected && root.contains(previous) && reachable(previous)
+      previous && previous.isConnected && root.contains(previous) && reachable(previous, root)
         ? previous
         : firstFocusTarget(root);
     if (target) focusOnScreen(target);
