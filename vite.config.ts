@@ -1,9 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { thumbnails } from './scripts/vite-thumbnails';
+import { offline } from './scripts/vite-offline';
+import { contentSecurityPolicy } from './scripts/vite-content-security-policy';
+import { appPolicySources } from './scripts/app-policy-sources';
 
 export default defineConfig({
-  plugins: [react(), thumbnails()],
+  // The policy hashes the page's final inline content: it stays the last plugin.
+  plugins: [react(), thumbnails(), offline(), contentSecurityPolicy(appPolicySources)],
   build: {
     target: 'es2022',
     sourcemap: false,

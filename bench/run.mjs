@@ -1,20 +1,30 @@
 // Measures what a user waits for, in Debian's Chromium at phone size with the CPU throttled 4x.
-// Builds the app, serves it on 127.0.0.1, runs each figure several times and prints a table;
-// results go to bench/results.json. Figures whose screens are not there yet are reported as skipped.
+// Builds the app, serves it on 127.0.0.1, runs each figure several times and prints one markdown
+// table of every figure against its goal and floor, ready for the README; results go to
+// bench/results.json. Figures whose screens are not there yet are reported as skipped.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, startPreview } from '../scripts/local-browser.mjs';
+import { FLOOR_PICTURE, GALLERY } from './driver.mjs';
 import { figures } from './figures.mjs';
+import { FLOOR_PAGE } from './figures/cold-start.mjs';
+import { GRID_FLOOR_PAGE } from './figures/fling.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4188);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const FLOOR_PICTURE = 'downloaded_assets/photogallery_1641389455_177afc6d53/file_1654872608562.jpg';
+const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : null;
+const FIRST_SCREEN_GOAL_KB = 150;
 
+const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length;
+
+/**
+ * JavaScript and CSS that the first screen loads: what index.html links (entry, preloaded chunks,
+ * style sheets) and the scripts and styles written into it.
+ */
 function shippedBytes() {
-  // JavaScript and CSS that the first screen loads: the entry chunk and what index.html links.
   const html = readFileSync('dist/index.html', 'utf8');
   const linked = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
     (m) => m[1],
@@ -23,15 +33,37 @@ function shippedBytes() {
     .filter((f) => /\.(js|css)$/.test(f))
     .map((f) => {
       const bytes = readFileSync(join('dist/assets', f));
-      return { file: `assets/${f}`, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+      return { file: `assets/${f}`, raw: bytes.length, gzip: gzip(bytes) };
     })
     .sort((a, b) => b.gzip - a.gzip);
   const first = all.filter((a) => linked.includes(a.file));
+  const inline = [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)]
+    .map((m) => m[2])
+    .join('');
+  const inlineGzip = inline ? gzip(Buffer.from(inline)) : 0;
   return {
-    firstScreenGzip: first.reduce((s, a) => s + a.gzip, 0),
+    firstScreenGzip: first.reduce((s, a) => s + a.gzip, 0) + inlineGzip,
+    inlineGzip,
     firstScreenFiles: first,
     largest: all.slice(0, 6),
   };
+}
+
+function writeFloorPages() {
+  writeFileSync(
+    `dist/${FLOOR_PAGE}`,
+    `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}img{width:100%;display:block}</style><img src="/${FLOOR_PICTURE}">`,
+  );
+  const folder = `thumbnails/downloaded_assets${GALLERY}`;
+  const thumbs = existsSync(`dist/${folder}`)
+    ? readdirSync(`dist/${folder}`).filter((f) => f.endsWith('.webp'))
+    : [];
+  writeFileSync(
+    `dist/${GRID_FLOOR_PAGE}`,
+    `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0;display:grid;grid-template-columns:repeat(3,1fr)}img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style>${thumbs
+      .map((f) => `<img loading="lazy" src="/${folder}/${f}">`)
+      .join('')}`,
+  );
 }
 
 function summarize(values) {
@@ -48,10 +80,7 @@ async function main() {
     const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
     if (build.status !== 0) process.exit(1);
   }
-  writeFileSync(
-    'dist/bench-floor.html',
-    `<!doctype html><meta name="viewport" content="width=device-width,initial-scale=1"><style>body{margin:0}img{width:100%;display:block}</style><img src="/${FLOOR_PICTURE}">`,
-  );
+  writeFloorPages();
   const server = await startPreview(PORT);
   const results = { date: new Date().toISOString(), runs: RUNS, figures: {} };
   try {
@@ -59,16 +88,16 @@ async function main() {
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
     });
-    const env = { browser, base: server.url, summarize };
+    const env = { browser, base: server.url, cache: {} };
     for (const figure of figures) {
+      if (ONLY && !ONLY.test(figure.name)) continue;
       process.stdout.write(`${figure.name} … `);
       try {
         const samples = [];
         for (let run = 0; run < (figure.runs ?? RUNS); run++)
           samples.push(await figure.measure(env));
-        const keys = Object.keys(samples[0]);
         const summary = {};
-        for (const key of keys) {
+        for (const key of Object.keys(samples[0])) {
           const values = samples.map((s) => s[key]).filter((v) => typeof v === 'number');
           summary[key] = values.length ? summarize(values) : samples[0][key];
         }
@@ -82,46 +111,71 @@ async function main() {
     }
     await browser.close();
   } finally {
-    server.stop();
+    try {
+      server.stop();
+    } catch {
+      // the preview server has already gone
+    }
   }
   results.shipped = shippedBytes();
   writeFileSync('bench/results.json', JSON.stringify(results, null, 2));
   printTable(results);
 }
 
-function fmt(v, unit) {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'number')
-    return unit === 'KB' ? (v / 1024).toFixed(1) : v.toFixed(unit === 'ratio' ? 2 : 0);
-  return String(v);
+function fmt(v, unit = 'ms') {
+  if (typeof v !== 'number') return '';
+  if (unit === 'KB') return `${(v / 1024).toFixed(0)} KB`;
+  if (unit === 'count') return v.toFixed(0);
+  if (unit === 'x faster') return `${v.toFixed(1)}x faster`;
+  return `${v.toFixed(v < 20 ? 1 : 0)} ms`;
+}
+
+/** The goal as text, and whether the median meets it. */
+function judge(row, value, floor) {
+  if (!row.goal || typeof value !== 'number') return { goal: '', met: '' };
+  if (row.goal.ratio) {
+    if (typeof floor !== 'number') return { goal: `≤ ${row.goal.ratio}x the floor`, met: '' };
+    const ratio = value / floor;
+    return {
+      goal: `≤ ${row.goal.ratio}x the floor`,
+      met: `${ratio.toFixed(2)}x ${ratio <= row.goal.ratio ? 'yes' : 'no'}`,
+    };
+  }
+  return {
+    goal: `≤ ${fmt(row.goal.max, row.unit)}`,
+    // Frame times come in whole vsync intervals (16.67 ms): a hair over the goal is that interval.
+    met: value <= row.goal.max * 1.01 ? 'yes' : 'no',
+  };
 }
 
 function printTable(results) {
-  console.log('\n| figure | measure | median | worst |');
-  console.log('|---|---|---|---|');
-  for (const [name, summary] of Object.entries(results.figures)) {
+  const lines = ['| figure | median | worst | goal | floor | met |', '|---|---|---|---|---|---|'];
+  for (const figure of figures) {
+    const summary = results.figures[figure.name];
+    if (!summary) continue;
     if (summary.skipped) {
-      console.log(`| ${name} | skipped: ${summary.skipped} | | |`);
+      lines.push(`| ${figure.rows[0].figure} | skipped: ${summary.skipped} | | | | |`);
       continue;
     }
-    for (const [key, value] of Object.entries(summary)) {
-      if (key === 'summary') continue; // the search bench's own lines stay in results.json
-      const unit = key.endsWith('Bytes')
-        ? 'KB'
-        : key.endsWith('Ratio')
-          ? 'ratio'
-          : /^frames|Over\d+$/.test(key)
-            ? 'count'
-            : 'ms';
-      if (value && typeof value === 'object')
-        console.log(
-          `| ${name} | ${key} (${unit === 'KB' ? 'KB' : unit}) | ${fmt(value.median, unit)} | ${fmt(value.worst, unit)} |`,
-        );
-      else console.log(`| ${name} | ${key} | ${fmt(value)} | |`);
+    for (const row of figure.rows) {
+      const value = summary[row.key];
+      const floor = row.floor ? summary[row.floor] : undefined;
+      const { goal, met } = judge(row, value?.median, floor?.median);
+      lines.push(
+        `| ${row.figure} | ${fmt(value?.median, row.unit)} | ${fmt(value?.worst, row.unit)} | ${goal} | ${fmt(floor?.median, row.unit)} | ${met} |`,
+      );
     }
   }
   const s = results.shipped;
-  console.log(`\nFirst screen JS+CSS: ${(s.firstScreenGzip / 1024).toFixed(1)} KB gzip`);
+  const kb = s.firstScreenGzip / 1024;
+  lines.push(
+    `| first-screen JS + CSS (gzip) | ${kb.toFixed(0)} KB | | ≤ ${FIRST_SCREEN_GOAL_KB} KB | | ${kb <= FIRST_SCREEN_GOAL_KB ? 'yes' : 'no'} |`,
+  );
+  console.log(`\n${lines.join('\n')}`);
+  console.log(
+    `\nMedian and worst of ${results.runs} runs (3 for fling, viewer and crop); times from the input event's own timestamp, or from navigation start for the cold start.`,
+  );
+  console.log('\nLargest chunks:');
   for (const a of s.largest)
     console.log(
       `  ${a.file}: ${(a.gzip / 1024).toFixed(1)} KB gzip (${(a.raw / 1024).toFixed(0)} KB raw)`,

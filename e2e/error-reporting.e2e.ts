@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
+import { withBuildSettings } from './support/entry-settings';
 import { collectPageErrors, openApp, phoneContext, useBrowser } from './support/browser';
 
-/**
- * Serves the built entry with the error-reporting DSN on a host that is not reserved, as a
- * production build would have it (nothing reaches that host: outside hosts are refused).
- */
-async function withLiveDsn(context: BrowserContext): Promise<void> {
-  await context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(
-      /(VITE_ERROR_REPORTING_DSN:`https:\/\/[0-9a-f]+@o\d+\.ingest\.)example\.com/g,
-      '$1vantorel.app',
-    );
-    await route.fulfill({ response, body });
-  });
-}
+/** A DSN on a host that is not reserved; nothing reaches it (outside hosts are refused). */
+const LIVE_DSN = 'https://3f9b2c7d1e8a4b6c9d0e5f7a2b4c6d8e@o4817.ingest.vantorel.app/4817203';
 
 describe('error reporting with a DSN', () => {
   const browser = useBrowser();
@@ -25,7 +13,7 @@ describe('error reporting with a DSN', () => {
     ['fails', 'abort'],
   ])('starts the app while the reporting client %s', async (_label, how) => {
     const context = await phoneContext(browser());
-    await withLiveDsn(context);
+    await withBuildSettings(context, { VITE_ERROR_REPORTING_DSN: LIVE_DSN });
     const requested: string[] = [];
     await context.route(/\/assets\/sentry-error-reporter-[^/]+\.js$/, (route) => {
       requested.push(route.request().url());

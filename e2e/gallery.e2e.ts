@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
 import { openOnPhone, PHONE, screenshot, useBrowser } from './support/browser';
+import { storedWallpapers } from './support/wallpaper';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 const items = createGalleryItems();
@@ -23,39 +24,6 @@ async function swipeLeft(context: BrowserContext, page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Sizes of the pictures the wallpaper setter kept, per screen code. */
-function storedWallpapers(page: Page) {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('vantorel-wallpapers');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const read = (screen: number) =>
-      new Promise<{ picture: Blob } | undefined>((resolve, reject) => {
-        const request = db.transaction('wallpapers').objectStore('wallpapers').get(screen);
-        request.onsuccess = () => resolve(request.result as { picture: Blob } | undefined);
-        request.onerror = () => reject(request.error);
-      });
-    const sizes = [];
-    for (const screen of [1, 2]) {
-      const stored = await read(screen);
-      if (!stored) continue;
-      const head = new Uint8Array(await stored.picture.slice(0, 3).arrayBuffer());
-      const bitmap = await createImageBitmap(stored.picture);
-      sizes.push({
-        screen,
-        width: bitmap.width,
-        height: bitmap.height,
-        jpeg: head[0] === 0xff && head[1] === 0xd8,
-      });
-      bitmap.close();
-    }
-    db.close();
-    return sizes;
-  });
 }
 
 function temporaryFile(page: Page, name: string) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
+  baseUrl,
   collectPageErrors,
   openApp,
   phoneContext,
@@ -116,11 +117,32 @@ describe('the web page in the built app', () => {
     expect(errorPageLoads.length).toBe(afterAWhile);
     expect(afterAWhile).toBeLessThanOrEqual(2);
     await webPages(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    await screenshot(page, 'webpage-offline');
 
     await context.setOffline(false);
     await page.goBack();
     await webPages(page).waitFor({ state: 'detached' });
     await dashboard.waitFor();
+    await context.close();
+  });
+
+  it("shows the error page when the page's host never answers", async () => {
+    const context = await phoneContext(browser());
+    await context.route(
+      (url) => url.hostname === PRIVACY_HOST,
+      () => new Promise<void>(() => {}),
+    );
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(baseUrl());
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'Privacy policy' }).click();
+    await webPages(page).first().waitFor();
+    await page.clock.fastForward(20_500);
+    await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await webPages(page).getByRole('button', { name: 'Refresh' }).waitFor();
     await context.close();
   });
 

@@ -4,6 +4,7 @@
 //
 //   npm run pictures            all pictures
 //   npm run pictures -- --only=0,5,17   selected gallery items plus the cards (for tuning)
+//   npm run pictures -- --icons         only the app icons and the favicon, from the pictures
 import { mkdir, readdir, unlink, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +15,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSETS = join(ROOT, 'public', 'downloaded_assets');
 const GALLERY_DIR = join(ASSETS, 'photogallery_1641389455_177afc6d53');
 const NUMBERS_FILE = join(ROOT, 'src', 'config', 'generated', 'gallery-asset-numbers.ts');
+const ICONS_DIR = join(ROOT, 'public', 'icons');
+const FAVICON_FILE = join(ROOT, 'public', 'favicon.ico');
 
 const GALLERY_COUNT = 259;
 const FIRST_NUMBER = 1688388619448;
@@ -1100,6 +1103,97 @@ async function writeCover(numbers) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// App icons: a square of one of the gallery's sunsets with a phone's outline in the middle, the
+// wallpaper seen through it.
+
+const ICON_SOURCE_INDEX = 220;
+const ICON_CROP = { left: 0, top: 440, width: 1080, height: 1080 };
+
+/**
+ * The icon at `size` px. `frame` is the phone's height as a share of the icon (a maskable icon
+ * keeps it inside the circle the launcher may cut); `radius` rounds the icon's own corners.
+ */
+async function iconPng(source, size, { frame, radius }) {
+  const h = size * frame;
+  const w = h * 0.54;
+  const stroke = Math.max(1.5, size * 0.045);
+  const x = (size - w) / 2;
+  const y = (size - h) / 2;
+  const outline =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+    `<defs><filter id="s" x="-20%" y="-20%" width="140%" height="140%">` +
+    `<feGaussianBlur stdDeviation="${n(size * 0.02)}"/></filter></defs>` +
+    `<rect x="${n(x)}" y="${n(y + size * 0.015)}" width="${n(w)}" height="${n(h)}" rx="${n(w * 0.2)}" ` +
+    `fill="none" stroke="#1b0f2e" stroke-opacity="0.45" stroke-width="${n(stroke)}" filter="url(#s)"/>` +
+    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(w * 0.2)}" ` +
+    `fill="#ffffff" fill-opacity="0.12" stroke="#ffffff" stroke-width="${n(stroke)}"/>` +
+    `<rect x="${n(size / 2 - w * 0.14)}" y="${n(y + stroke * 1.6)}" width="${n(w * 0.28)}" ` +
+    `height="${n(stroke * 0.9)}" rx="${n(stroke * 0.45)}" fill="#ffffff"/></svg>`;
+  const layers = [{ input: Buffer.from(outline) }];
+  if (radius > 0) {
+    const mask =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+      `<rect width="${size}" height="${size}" rx="${n(size * radius)}" fill="#fff"/></svg>`;
+    layers.push({ input: Buffer.from(mask), blend: 'dest-in' });
+  }
+  const base = await sharp(source)
+    .extract(ICON_CROP)
+    .resize(size, size, { kernel: 'lanczos3' })
+    .ensureAlpha()
+    .png()
+    .toBuffer();
+  const drawn = await sharp(base).composite(layers).png().toBuffer();
+  // Opaque icons (maskable, Apple's) carry no alpha channel at all.
+  const img = radius > 0 ? sharp(drawn) : sharp(drawn).removeAlpha();
+  // A palette keeps the files small; dithering keeps the sky's gradient smooth.
+  return img.png({ compressionLevel: 9, palette: true, quality: 90, dither: 1 }).toBuffer();
+}
+
+/** An .ico file holding PNG images (sizes up to 256), as every browser reads it. */
+function icoFile(images) {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, png }, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map((image) => image.png)]);
+}
+
+const ICONS = [
+  { file: 'icon-192.png', size: 192, frame: 0.66, radius: 0.22 },
+  { file: 'icon-512.png', size: 512, frame: 0.66, radius: 0.22 },
+  // The launcher may cut the icon to a circle of 80 % of its width: the phone stays inside it.
+  { file: 'icon-maskable-192.png', size: 192, frame: 0.56, radius: 0 },
+  { file: 'icon-maskable-512.png', size: 512, frame: 0.56, radius: 0 },
+  // iOS rounds the corners itself and wants no transparency.
+  { file: 'apple-touch-icon.png', size: 180, frame: 0.62, radius: 0 },
+];
+
+async function writeIcons(numbers) {
+  const source = join(GALLERY_DIR, `file_${numbers[ICON_SOURCE_INDEX]}.jpg`);
+  await mkdir(ICONS_DIR, { recursive: true });
+  for (const icon of ICONS) {
+    await writeFile(join(ICONS_DIR, icon.file), await iconPng(source, icon.size, icon));
+  }
+  const favicon = [];
+  for (const size of [16, 32, 48]) {
+    favicon.push({ size, png: await iconPng(source, size, { frame: 0.74, radius: 0.2 }) });
+  }
+  await writeFile(FAVICON_FILE, icoFile(favicon));
+  return [...ICONS.map((icon) => `icons/${icon.file}`), 'favicon.ico'];
+}
+
+// ---------------------------------------------------------------------------------------------
 
 async function writeNumbersModule(numbers) {
   const source =
@@ -1129,6 +1223,10 @@ async function main() {
   const only = onlyArg ? onlyArg.slice(7).split(',').map(Number) : null;
   const started = performance.now();
   const numbers = galleryNumbers();
+  if (process.argv.includes('--icons')) {
+    console.log(`icons: ${(await writeIcons(numbers)).join(', ')}`);
+    return;
+  }
   await mkdir(GALLERY_DIR, { recursive: true });
 
   if (!only) {
@@ -1144,6 +1242,7 @@ async function main() {
   const cards = await pool(CARDS, 5, writeCard);
   const cover = await writeCover(numbers);
   await writeNumbersModule(numbers);
+  const icons = await writeIcons(numbers);
 
   const bytes = gallery.reduce((sum, g) => sum + g.bytes, 0);
   const perStyle = {};
@@ -1160,6 +1259,7 @@ async function main() {
     console.log(`  ${style.padEnd(10)} ${String(list.length).padStart(3)} x ${avg.toFixed(0)} KB`);
   }
   for (const c of [...cards, cover]) console.log(`${c.file}: ${(c.bytes / 1024).toFixed(0)} KB`);
+  console.log(`icons: ${icons.join(', ')}`);
   console.log(`done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -1,4 +1,5 @@
 import './toolkit/fonts/bundled-fonts';
+import './app/document.css';
 import { main } from './app/main';
 import { rootRendererFor } from './app/render-root';
 import { readSettings } from './config/settings';

@@ -39,10 +39,15 @@ export function baseUrl(): string {
 
 export async function phoneContext(
   browser: Browser,
-  options: { viewport?: { width: number; height: number } } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    /** The device screen, when the browser's own bars leave the page less than all of it. */
+    screen?: { width: number; height: number };
+  } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
+    screen: options.screen ?? options.viewport ?? PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -20,6 +20,7 @@ import { MediaStatusCubit } from '../toolkit/media-status/media-status-cubit';
 import { SnackbarHost } from '../toolkit/feedback/snackbar-host';
 import { ToolkitTextsProvider } from '../toolkit/locale/toolkit-texts';
 import { NavigatorController } from '../toolkit/navigator/navigator-controller';
+import { navigatorLayerHost } from '../toolkit/navigator/navigator-layer-host';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { usePlatform } from '../toolkit/platform-context';
 import { ToolkitGlobalStyles } from '../toolkit/theme/toolkit-global-styles';
@@ -103,6 +104,8 @@ function AppViewHost({ listeners }: { listeners: NavigationListeners }) {
     [config, rtl],
   );
   useEffect(() => platform.display.setTitle(config.title), [platform, config]);
+  // The ads' full-screen layers take their back step on this navigator.
+  useEffect(() => platform.ads.layers.attach(navigatorLayerHost(view.navigator)), [platform, view]);
   const lang = localeTag(view.locale);
   useEffect(() => platform.display.setDirection(rtl ? 'rtl' : 'ltr', lang), [platform, rtl, lang]);
   return (

@@ -83,6 +83,20 @@ describe('start-up', () => {
     ]);
   });
 
+  it('starts the offline copy of the assets only after the first frame, when idle', async () => {
+    const run = start();
+    await run.started;
+    run.finishAds();
+    await flush();
+    const { display, assetCache } = run.platform;
+    display.runIdle();
+    expect(assetCache.starts).toBe(0);
+    display.drawFrame();
+    expect(assetCache.starts).toBe(0);
+    display.runIdle();
+    expect(assetCache.starts).toBe(1);
+  });
+
   it.each([
     ['ios', 'IOSKEY00000000000000', 1],
     ['other', undefined, 0],

@@ -90,6 +90,9 @@ export function launchUi(
       developerLog(String(error));
     });
   renderRoot(config, state, services);
+  // The offline copy of the assets is fetched once the first screen is drawn and the page idles.
+  const { display } = platform;
+  display.requestPostFrame(() => display.requestIdle(() => platform.assetCache.start()));
   startAnalyticsAgent(config, platform);
 }
 

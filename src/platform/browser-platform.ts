@@ -3,6 +3,7 @@ import { DEFAULT_TEST_AD_SETTINGS, type TestAdSettings } from './ads/test-ad-set
 import { RecordingAnalyticsAgent } from './analytics/analytics-agent';
 import { LocalAnalyticsCore } from './analytics/analytics-core';
 import { FetchAssetBundle } from './assets/asset-bundle';
+import { ServiceWorkerAssetCache } from './assets/asset-cache';
 import { createBrowserChannels } from './channel/browser-channels';
 import { browserClock } from './clock/clock';
 import { readDeviceInfo } from './device/device-info';
@@ -82,6 +83,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clock: browserClock,
     preferences: new StoragePreferences(localStorageOrMemory()),
     assets: new FetchAssetBundle(),
+    assetCache: new ServiceWorkerAssetCache(
+      import.meta.env.PROD ? `${import.meta.env.BASE_URL}service-worker.js` : null,
+    ),
     device,
     errorReporter: createErrorReporter(options.errorReportingDsn, display),
     http: new FetchHttpClient(),

@@ -2,6 +2,7 @@ import { createFakeAdPlatform, type FakeAdPlatform } from './ads/fake-ad-platfor
 import { RecordingAnalyticsAgent } from './analytics/analytics-agent';
 import { LocalAnalyticsCore } from './analytics/analytics-core';
 import { FakeAssetBundle } from './assets/asset-bundle';
+import { FakeAssetCache } from './assets/asset-cache';
 import { createFakeChannels } from './channel/fake-channels';
 import type { HandlerChannels } from './channel/method-channel';
 import { FakeClock } from './clock/fake-clock';
@@ -27,6 +28,7 @@ import { FakeBackgroundWorkers } from './worker/fake-background-workers';
 export interface FakePlatform extends Platform {
   clock: FakeClock;
   assets: FakeAssetBundle;
+  assetCache: FakeAssetCache;
   errorReporter: LocalErrorReporter;
   http: LocalHttpClient;
   lifecycle: FakeLifecycle;
@@ -56,6 +58,7 @@ export function createFakePlatform(device: Partial<DeviceInfo> = {}): FakePlatfo
     storage,
     preferences: new StoragePreferences(storage),
     assets: new FakeAssetBundle(),
+    assetCache: new FakeAssetCache(),
     device: { platform: 'android', androidSdkLevel: 34, languages: ['en-US'], ...device },
     errorReporter: new LocalErrorReporter(),
     http: new LocalHttpClient(() => ({ status: 404, body: '' })),

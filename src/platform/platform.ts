@@ -2,6 +2,7 @@ import type { AdPlatform } from './ads/ad-platform';
 import type { AnalyticsAgent } from './analytics/analytics-agent';
 import type { AnalyticsCore } from './analytics/analytics-core';
 import type { AssetBundle } from './assets/asset-bundle';
+import type { AssetCache } from './assets/asset-cache';
 import type { Clock } from './clock/clock';
 import type { DeviceInfo } from './device/device-info';
 import type { Display } from './display/display';
@@ -29,6 +30,8 @@ export interface Platform {
   clock: Clock;
   preferences: Preferences;
   assets: AssetBundle;
+  /** The device's copy of the assets, for use without a network. */
+  assetCache: AssetCache;
   device: DeviceInfo;
   errorReporter: ErrorReporter;
   http: HttpClient;

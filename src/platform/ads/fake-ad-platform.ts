@@ -1,6 +1,7 @@
 import type { AdPlatform } from './ad-platform';
 import { FakeAdSdk } from './fake-ad-sdk';
 import { FakeConsentComponent, FakeConsentDialog } from './fake-consent';
+import { ModalLayerSlot } from './modal-layer-host';
 import { FakeTrackingAuthorization } from './tracking-authorization';
 
 export interface FakeAdPlatform extends AdPlatform {
@@ -16,5 +17,6 @@ export function createFakeAdPlatform(): FakeAdPlatform {
     consent: new FakeConsentComponent(),
     consentDialog: new FakeConsentDialog(),
     tracking: new FakeTrackingAuthorization(),
+    layers: new ModalLayerSlot(),
   };
 }

@@ -1,15 +1,63 @@
+import type { ModalLayerHost } from './modal-layer-host';
+
 /**
  * What the test ads look like: plain DOM, clearly labelled, in elements the ad platform owns
  * (full-screen layers appended to the document body, or the host element a banner view gives).
+ * A full-screen layer behaves as the ad screen of a phone: it owns the back action (through the
+ * app's back stack), keeps the focus inside it, and leaves the app behind it inert.
  */
 
 const TOP_LAYER = '2147483000';
+const INERT_MARK = 'data-test-ad-inert';
+const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex="0"]';
+
+const openLayers = new WeakMap<Document, HTMLElement[]>();
+const watchers = new WeakMap<Document, MutationObserver>();
+
+/** Everything in the body but the top layer is inert; only marks set here are taken away. */
+function updateInert(doc: Document): void {
+  const top = openLayers.get(doc)?.at(-1);
+  for (const child of Array.from(doc.body.children)) {
+    const inert = top !== undefined && child !== top;
+    if (inert && !child.hasAttribute('inert')) {
+      child.setAttribute('inert', '');
+      child.setAttribute(INERT_MARK, '');
+    } else if (!inert && child.hasAttribute(INERT_MARK)) {
+      child.removeAttribute('inert');
+      child.removeAttribute(INERT_MARK);
+    }
+  }
+}
+
+function pushLayer(doc: Document, root: HTMLElement): void {
+  const stack = openLayers.get(doc) ?? [];
+  openLayers.set(doc, [...stack, root]);
+  // The app may add views to the body while the layer shows (snack bars, dialogs).
+  if (!watchers.has(doc) && typeof MutationObserver !== 'undefined') {
+    const watcher = new MutationObserver(() => updateInert(doc));
+    watcher.observe(doc.body, { childList: true });
+    watchers.set(doc, watcher);
+  }
+  updateInert(doc);
+}
+
+function popLayer(doc: Document, root: HTMLElement): void {
+  const stack = (openLayers.get(doc) ?? []).filter((layer) => layer !== root);
+  openLayers.set(doc, stack);
+  if (stack.length === 0) {
+    watchers.get(doc)?.disconnect();
+    watchers.delete(doc);
+  }
+  updateInert(doc);
+}
 
 function layer(doc: Document, label: string): HTMLDivElement {
   const root = doc.createElement('div');
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
   root.setAttribute('aria-label', label);
+  // A tap on the layer's background keeps the focus in the layer.
+  root.tabIndex = -1;
   root.dataset.testAd = label;
   Object.assign(root.style, {
     position: 'fixed',
@@ -26,8 +74,65 @@ function layer(doc: Document, label: string): HTMLDivElement {
     color: '#ffffff',
     fontFamily: 'Roboto, Arial, sans-serif',
     textAlign: 'center',
+    outline: 'none',
   });
   return root;
+}
+
+/**
+ * Puts a full-screen layer on screen: a back step in the app's back stack (back and Escape run
+ * `onBack`), the focus inside it and trapped there, the app behind inert. Returns the function
+ * that takes it away again, once.
+ */
+function showLayer(
+  doc: Document,
+  root: HTMLElement,
+  layers: ModalLayerHost,
+  onBack: () => void,
+): () => void {
+  const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  let shown = true;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onBack();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const focusable = Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (focusable.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    const active = doc.activeElement;
+    const outside = !(active instanceof Node) || !root.contains(active) || active === root;
+    if (event.shiftKey && (active === first || outside)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (active === last || outside)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  root.addEventListener('keydown', onKey);
+  doc.body.append(root);
+  pushLayer(doc, root);
+  const ticket = layers.open(() => {
+    if (shown) onBack();
+  });
+  (root.querySelector<HTMLElement>(FOCUSABLE) ?? root).focus();
+  return () => {
+    if (!shown) return;
+    shown = false;
+    root.removeEventListener('keydown', onKey);
+    root.remove();
+    popLayer(doc, root);
+    ticket.close();
+    if (before?.isConnected) before.focus({ preventScroll: true });
+  };
 }
 
 function text(doc: Document, tag: string, content: string, style: Partial<CSSStyleDeclaration>) {
@@ -56,21 +161,21 @@ function button(doc: Document, label: string, onClick: () => void): HTMLButtonEl
   return element;
 }
 
-/** A full-screen test interstitial with a close control; returns the function that removes it. */
-export function showTestInterstitial(doc: Document, onClose: () => void): () => void {
+/**
+ * A full-screen test interstitial with a close control; back dismisses it as "Close ad" does.
+ * Returns the function that removes it without a dismissal.
+ */
+export function showTestInterstitial(
+  doc: Document,
+  layers: ModalLayerHost,
+  onClose: () => void,
+): () => void {
   const root = layer(doc, 'Test ad');
   const dismiss = () => {
     remove();
     onClose();
   };
   const close = button(doc, '\u2715', dismiss);
-  // As a dialog, the ad also closes from the keyboard.
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    // Handled here: the app below must not take it as its own back action too.
-    event.preventDefault();
-    dismiss();
-  };
   close.setAttribute('aria-label', 'Close ad');
   Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px' });
   root.append(
@@ -78,13 +183,7 @@ export function showTestInterstitial(doc: Document, onClose: () => void): () => 
     text(doc, 'div', 'Test ad', { fontSize: '32px', fontWeight: '700' }),
     text(doc, 'div', 'Interstitial. No ad network serves this platform.', { fontSize: '14px' }),
   );
-  const remove = () => {
-    doc.removeEventListener('keydown', onKey);
-    root.remove();
-  };
-  doc.addEventListener('keydown', onKey);
-  doc.body.append(root);
-  close.focus();
+  const remove = showLayer(doc, root, layers, dismiss);
   return remove;
 }
 
@@ -115,14 +214,18 @@ export function showTestBanner(doc: Document, host: HTMLElement): () => void {
   return () => banner.remove();
 }
 
-/** A consent form with two answers; `onAnswer` gets true for consent. */
+/**
+ * A consent form with two answers; `onAnswer` gets true for consent, false for none, and null
+ * when back dismissed the form without an answer.
+ */
 export function showTestConsentForm(
   doc: Document,
+  layers: ModalLayerHost,
   title: string,
-  onAnswer: (consent: boolean) => void,
+  onAnswer: (consent: boolean | null) => void,
 ): () => void {
   const root = layer(doc, title);
-  const answer = (consent: boolean) => () => {
+  const answer = (consent: boolean | null) => () => {
     remove();
     onAnswer(consent);
   };
@@ -142,7 +245,6 @@ export function showTestConsentForm(
     ),
     actions,
   );
-  const remove = () => root.remove();
-  doc.body.append(root);
+  const remove = showLayer(doc, root, layers, answer(null));
   return remove;
 }

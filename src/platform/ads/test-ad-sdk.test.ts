@@ -7,6 +7,7 @@ import { BANNER_SIZE, type InterstitialAd } from './ad-sdk';
 import { CONSENT_STRING_KEY } from './consent';
 import { TestAdSdk } from './test-ad-sdk';
 import { TestConsentComponent, TestConsentDialog } from './test-consent';
+import type { ModalLayerHost } from './modal-layer-host';
 import { DEFAULT_TEST_AD_SETTINGS, type TestAdSettings } from './test-ad-settings';
 
 function setUp(overrides: Partial<TestAdSettings> = {}) {
@@ -41,6 +42,16 @@ function loadInterstitial(sdk: TestAdSdk, clock: FakeClock, events: string[]) {
   return loaded as InterstitialAd | null;
 }
 
+/** The back stack's view of the layers: each open layer, its back action, whether it closed. */
+class RecordingLayers implements ModalLayerHost {
+  readonly opened: Array<{ onBack: () => void; closed: boolean }> = [];
+  open(onBack: () => void) {
+    const entry = { onBack, closed: false };
+    this.opened.push(entry);
+    return { close: () => void (entry.closed = true) };
+  }
+}
+
 const closeButton = () => document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]');
 
 describe('test interstitials', () => {
@@ -61,20 +72,47 @@ describe('test interstitials', () => {
     expect(events.at(-1)).toBe('failedToShow:1');
   });
 
-  it('closes from the keyboard as a dialog does', async () => {
-    const { clock, sdk } = setUp();
-    const events: string[] = [];
-    const ad = loadInterstitial(sdk, clock, events);
-    await ad!.show();
-    clock.advance(0);
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    clock.advance(0);
-    expect(closeButton()).toBeNull();
-    expect(events.at(-1)).toBe('dismissed');
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-    clock.advance(0);
-    expect(events.filter((e) => e === 'dismissed')).toHaveLength(1);
-  });
+  it.each(['Close ad', 'Escape', 'back'] as const)(
+    'owns back, focus and the app behind it while it shows; %s dismisses it once',
+    async (how) => {
+      const layers = new RecordingLayers();
+      const clock = new FakeClock();
+      const settings = { ...DEFAULT_TEST_AD_SETTINGS, loadDelayMs: 500 };
+      const sdk = new TestAdSdk(settings, clock, document, layers);
+      const app = document.createElement('div');
+      app.innerHTML = '<button>behind</button>';
+      document.body.append(app);
+      app.querySelector('button')!.focus();
+      const events: string[] = [];
+      const ad = loadInterstitial(sdk, clock, events);
+      await ad!.show();
+      clock.advance(0);
+
+      expect(layers.opened).toHaveLength(1);
+      expect(app).toHaveAttribute('inert');
+      expect(document.activeElement).toBe(closeButton());
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      closeButton()!.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(closeButton());
+
+      if (how === 'Close ad') closeButton()!.click();
+      if (how === 'Escape') {
+        closeButton()!.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        );
+      }
+      if (how === 'back') layers.opened[0].onBack();
+      layers.opened[0].onBack();
+      clock.advance(0);
+      expect(closeButton()).toBeNull();
+      expect(events.filter((e) => e === 'dismissed')).toHaveLength(1);
+      expect(layers.opened[0].closed).toBe(true);
+      expect(app).not.toHaveAttribute('inert');
+      expect(document.activeElement).toBe(app.querySelector('button'));
+      app.remove();
+    },
+  );
 
   it('fails the load without fill', () => {
     const { clock, sdk } = setUp({ interstitialFill: false });

@@ -14,6 +14,7 @@ import type {
   InterstitialLoadCallbacks,
   ResponseInfo,
 } from './ad-sdk';
+import { ModalLayerSlot, type ModalLayerHost } from './modal-layer-host';
 import { showTestBanner, showTestInterstitial } from './test-ad-overlay';
 import type { TestAdSettings } from './test-ad-settings';
 
@@ -41,6 +42,7 @@ export class TestAdSdk implements AdSdk {
     private readonly settings: TestAdSettings,
     private readonly clock: Clock,
     private readonly doc: Document = document,
+    private readonly layers: ModalLayerHost = new ModalLayerSlot(),
   ) {}
 
   initialize(): Promise<InitializationStatus> {
@@ -63,7 +65,9 @@ export class TestAdSdk implements AdSdk {
     this.clock.setTimeout(() => {
       if (!this.settings.interstitialFill) callbacks.onAdFailedToLoad(NO_FILL);
       else
-        callbacks.onAdLoaded(new TestInterstitialAd(unitId, this.settings, this.clock, this.doc));
+        callbacks.onAdLoaded(
+          new TestInterstitialAd(unitId, this.settings, this.clock, this.doc, this.layers),
+        );
     }, this.settings.loadDelayMs);
   }
 
@@ -84,6 +88,7 @@ class TestInterstitialAd implements InterstitialAd {
     private readonly settings: TestAdSettings,
     private readonly clock: Clock,
     private readonly doc: Document,
+    private readonly layers: ModalLayerHost,
   ) {}
 
   private later(callback: () => void): void {
@@ -102,7 +107,7 @@ class TestInterstitialAd implements InterstitialAd {
     }
     this.used = true;
     this.later(() => {
-      this.removeOverlay = showTestInterstitial(this.doc, () => {
+      this.removeOverlay = showTestInterstitial(this.doc, this.layers, () => {
         this.removeOverlay = null;
         this.later(() => this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this));
       });

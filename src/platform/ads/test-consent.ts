@@ -9,6 +9,7 @@ import {
   type ConsentStatus,
   type FormError,
 } from './consent';
+import { ModalLayerSlot, type ModalLayerHost } from './modal-layer-host';
 import { showTestConsentForm } from './test-ad-overlay';
 import type { TestAdSettings } from './test-ad-settings';
 
@@ -38,6 +39,7 @@ export class TestConsentComponent implements ConsentComponent {
     private readonly clock: Clock,
     private readonly store: ConsentStore,
     private readonly doc: Document = document,
+    private readonly layers: ModalLayerHost = new ModalLayerSlot(),
   ) {}
 
   requestConsentInfoUpdate(
@@ -65,8 +67,9 @@ export class TestConsentComponent implements ConsentComponent {
       onLoaded({
         show: (onDismissed) =>
           this.clock.setTimeout(() => {
-            showTestConsentForm(this.doc, 'Consent (test form)', (consent) => {
-              storeAnswer(this.store, consent);
+            showTestConsentForm(this.doc, this.layers, 'Consent (test form)', (consent) => {
+              // Back closes the form without an answer: it comes again next time.
+              if (consent !== null) storeAnswer(this.store, consent);
               onDismissed(null);
             });
           }, 0),
@@ -85,15 +88,16 @@ export class TestConsentDialog implements ConsentDialogPlugin {
     private readonly settings: TestAdSettings,
     private readonly store: ConsentStore,
     private readonly doc: Document = document,
+    private readonly layers: ModalLayerHost = new ModalLayerSlot(),
   ) {}
 
   async activate(_testMode: boolean, _testDeviceId: string): Promise<boolean> {
     const status = await this.getConsentStatus();
     if (status !== 'required' && status !== 'unknown') return true;
     return new Promise((resolve) => {
-      showTestConsentForm(this.doc, 'Consent (test dialog)', (consent) => {
-        storeAnswer(this.store, consent);
-        resolve(consent);
+      showTestConsentForm(this.doc, this.layers, 'Consent (test dialog)', (consent) => {
+        if (consent !== null) storeAnswer(this.store, consent);
+        resolve(consent === true);
       });
     });
   }

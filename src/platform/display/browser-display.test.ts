@@ -1,6 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserDisplay } from './browser-display';
 
+function windowWith(screen: { width: number; height: number; type?: string }, landscape = false) {
+  return {
+    screen: {
+      width: screen.width,
+      height: screen.height,
+      orientation: screen.type ? { type: screen.type } : undefined,
+    },
+    innerWidth: 1,
+    innerHeight: 1,
+    matchMedia: () => ({ matches: landscape }),
+  } as unknown as Window;
+}
+
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+
+describe('BrowserDisplay.screenSize', () => {
+  it.each([
+    ['a portrait phone', windowWith({ ...PORTRAIT, type: 'portrait-primary' }), PORTRAIT],
+    ['a turned phone', windowWith({ ...LANDSCAPE, type: 'landscape-primary' }), LANDSCAPE],
+    // Engines that keep the portrait numbers whatever the orientation.
+    [
+      'portrait numbers, turned',
+      windowWith({ ...PORTRAIT, type: 'landscape-secondary' }),
+      LANDSCAPE,
+    ],
+    ['no orientation API, turned', windowWith(PORTRAIT, true), LANDSCAPE],
+  ])('answers the size in the current orientation: %s', (_case, win, expected) => {
+    expect(new BrowserDisplay(win).screenSize()).toEqual(expected);
+  });
+});
+
 const metas = () =>
   [...document.head.querySelectorAll('meta[name="theme-color"]')].map((m) =>
     m.getAttribute('content'),

@@ -1,4 +1,4 @@
-import type { Display, FrameHandle } from './display';
+import type { Display, FrameHandle, ScreenSize } from './display';
 
 /**
  * requestAnimationFrame runs before the paint; the task queued from it runs after the frame has
@@ -71,5 +71,29 @@ export class BrowserDisplay implements Display {
 
   prefersReducedMotion(): boolean {
     return this.win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  }
+
+  screenSize(): ScreenSize {
+    const { screen } = this.win;
+    const width = screen?.width || this.win.innerWidth;
+    const height = screen?.height || this.win.innerHeight;
+    // Some engines keep the portrait numbers when the device turns: follow the orientation.
+    const type = screen?.orientation?.type;
+    const landscape = type
+      ? type.startsWith('landscape')
+      : (this.win.matchMedia?.('(orientation: landscape)').matches ?? width > height);
+    return landscape === width > height || width === height
+      ? { width, height }
+      : { width: height, height: width };
+  }
+
+  onScreenSizeChange(listener: () => void): () => void {
+    const orientation = this.win.screen?.orientation;
+    this.win.addEventListener('resize', listener);
+    orientation?.addEventListener?.('change', listener);
+    return () => {
+      this.win.removeEventListener('resize', listener);
+      orientation?.removeEventListener?.('change', listener);
+    };
   }
 }

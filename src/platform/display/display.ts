@@ -1,5 +1,11 @@
 export type FrameHandle = number;
 
+/** The device screen's size in logical pixels, in its current orientation. */
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
 /**
  * The document as a surface: its title, direction and theme colour, frame timing and the user's
  * motion preference.
@@ -19,4 +25,8 @@ export interface Display {
   /** Records a named point on the performance timeline, for measuring what users wait for. */
   mark(name: string): void;
   prefersReducedMotion(): boolean;
+  /** The whole screen, not the part of it the browser's own bars leave to the page. */
+  screenSize(): ScreenSize;
+  /** Calls `listener` when the screen's size or orientation may have changed; answers the unsubscribe. */
+  onScreenSizeChange(listener: () => void): () => void;
 }

@@ -1,4 +1,4 @@
-import type { Display, FrameHandle } from './display';
+import type { Display, FrameHandle, ScreenSize } from './display';
 
 /** Frames happen only when a test calls `drawFrame`. */
 export class FakeDisplay implements Display {
@@ -72,5 +72,23 @@ export class FakeDisplay implements Display {
 
   prefersReducedMotion(): boolean {
     return this.reducedMotion;
+  }
+
+  screen: ScreenSize = { width: 412, height: 915 };
+  private readonly screenListeners = new Set<() => void>();
+
+  screenSize(): ScreenSize {
+    return { ...this.screen };
+  }
+
+  onScreenSizeChange(listener: () => void): () => void {
+    this.screenListeners.add(listener);
+    return () => this.screenListeners.delete(listener);
+  }
+
+  /** Turns or resizes the screen and tells the listeners. */
+  setScreen(screen: ScreenSize): void {
+    this.screen = { ...screen };
+    for (const listener of [...this.screenListeners]) listener();
   }
 }

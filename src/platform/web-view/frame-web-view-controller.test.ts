@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake-clock';
 import { FrameWebViewController, type FrameEnvironment } from './frame-web-view-controller';
 import { loadErrorPage } from './load-error-page';
 import type { WebViewProps } from './web-view';
@@ -20,7 +21,7 @@ function offlineFetch(calls: string[]): typeof fetch {
   };
 }
 
-function setUp(fetcher: typeof fetch, props: Partial<WebViewProps> = {}) {
+function setUp(fetcher: typeof fetch, props: Partial<WebViewProps> = {}, clock = new FakeClock(0)) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const env: FrameEnvironment = {
@@ -28,6 +29,7 @@ function setUp(fetcher: typeof fetch, props: Partial<WebViewProps> = {}) {
     baseUrl: BASE,
     fetch: fetcher,
     startDocument: async () => '<html>start</html>',
+    clock,
   };
   const events: string[] = [];
   const all: WebViewProps = {
@@ -81,6 +83,8 @@ describe('FrameWebViewController', () => {
     await settle();
     expect(errors).toEqual(['https://outside.test/privacy', `${BASE}${ERROR_PAGE}`]);
     expect(calls).toEqual(['https://outside.test/privacy', `${BASE}${ERROR_PAGE}`]);
+    // The frame is left to show the browser's own word on the missing network.
+    expect(host.querySelector('iframe')?.getAttribute('src')).toBe(`${BASE}${ERROR_PAGE}`);
     // Back from the error page skips the failed address: two entries, no more.
     expect(await controller.canGoBack(1)).toBe(true);
     expect(await controller.canGoBack(2)).toBe(false);
@@ -88,6 +92,31 @@ describe('FrameWebViewController', () => {
     await settle();
     expect(calls).toHaveLength(3);
     expect(await controller.canGoBack(2)).toBe(false);
+    controller.detach();
+  });
+
+  it('gives up on a host that never answers after 20 s, unless its page has shown', async () => {
+    const clock = new FakeClock(0);
+    const errors: string[] = [];
+    const stalled = (() => new Promise<Response>(() => {})) as typeof fetch;
+    const { controller, host } = setUp(
+      stalled,
+      { onLoadError: (_v, e) => errors.push(e.url) },
+      clock,
+    );
+    controller.start('downloaded_assets/page.html');
+    controller.attach(host);
+    await settle();
+    clock.advance(20_000);
+    await settle();
+    expect(errors).toEqual([`${BASE}downloaded_assets/page.html`]);
+
+    await controller.loadUrl('https://outside.test/slow');
+    await settle();
+    host.querySelector('iframe')?.dispatchEvent(new Event('load'));
+    clock.advance(20_000);
+    await settle();
+    expect(errors).toHaveLength(1);
     controller.detach();
   });
 

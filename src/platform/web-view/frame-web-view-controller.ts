@@ -1,4 +1,6 @@
 import { assetKey } from '../assets/asset-bundle';
+import type { Clock } from '../clock/clock';
+import { NETWORK_TIMEOUT_MS, withTimeout } from '../clock/with-timeout';
 import { ScriptBridge } from './script-bridge';
 import {
   WebViewErrorCode,
@@ -19,6 +21,8 @@ export interface FrameEnvironment {
   fetch: typeof fetch;
   /** The app's own start document, which static hosts send for any missing path. */
   startDocument(): Promise<string | null>;
+  /** Times the probes out, so a host that never answers ends in the error page. */
+  clock: Clock;
 }
 
 const APP_PAGE_FOLDERS = ['downloaded_assets/', 'assets/'];
@@ -47,6 +51,8 @@ export class FrameWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
   private frameIsOwnPage = false;
   private loadId = 0;
+  /** The load whose frame has reported its page. */
+  private loadedId = -1;
   /** Told how far the user is pulling the page down (0 when not pulling). */
   onPullChange: ((distance: number) => void) | null = null;
 
@@ -170,10 +176,15 @@ export class FrameWebViewController implements WebViewController {
       if (problem) {
         this.removeFrame();
         this.fail(id, problem);
+        // Unreachable and not replaced by another page (an error page that failed in its turn):
+        // let the frame show the browser's own word on it rather than nothing.
+        if (problem.code === WebViewErrorCode.network && id === this.loadId) {
+          this.mountFrame(id, url, own);
+        }
         return;
       }
     } else {
-      void this.probeOutsidePage(url).then((reachable) => {
+      void this.probeOutsidePage(id, url).then((reachable) => {
         if (!reachable) {
           this.fail(id, { url: entry, code: WebViewErrorCode.network, message: 'Unreachable' });
         }
@@ -194,11 +205,13 @@ export class FrameWebViewController implements WebViewController {
       message,
     });
     try {
-      const response = await this.env.fetch(url.href, { credentials: 'same-origin' });
-      if (!response.ok) return missing(`HTTP ${response.status}`);
-      const text = await response.text();
-      const start = await this.env.startDocument();
-      return start !== null && text === start ? missing('No such page') : null;
+      return await withTimeout(this.env.clock, NETWORK_TIMEOUT_MS, url.href, async (signal) => {
+        const response = await this.env.fetch(url.href, { credentials: 'same-origin', signal });
+        if (!response.ok) return missing(`HTTP ${response.status}`);
+        const text = await response.text();
+        const start = await this.env.startDocument();
+        return start !== null && text === start ? missing('No such page') : null;
+      });
     } catch (error) {
       return { url: url.href, code: WebViewErrorCode.network, message: String(error) };
     }
@@ -206,14 +219,17 @@ export class FrameWebViewController implements WebViewController {
 
   /**
    * A frame gives no sign of a page that never arrived, so ask the host once without reading
-   * the answer: only a failure to reach it counts (an error status is shown as sent).
+   * the answer: only a failure to reach it counts (an error status is shown as sent). A host
+   * that does not answer in time counts as unreachable unless the frame has shown a page.
    */
-  private async probeOutsidePage(url: URL): Promise<boolean> {
+  private async probeOutsidePage(id: number, url: URL): Promise<boolean> {
     try {
-      await this.env.fetch(url.href, { method: 'HEAD', mode: 'no-cors', credentials: 'omit' });
+      await withTimeout(this.env.clock, NETWORK_TIMEOUT_MS, url.href, (signal) =>
+        this.env.fetch(url.href, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', signal }),
+      );
       return true;
     } catch {
-      return false;
+      return this.loadedId === id;
     }
   }
 
@@ -245,6 +261,7 @@ export class FrameWebViewController implements WebViewController {
 
   private onFrameLoad(id: number, frame: HTMLIFrameElement, own: boolean): void {
     if (id !== this.loadId || frame !== this.frame) return;
+    this.loadedId = id;
     let url: string | null = this.history.current;
     if (own) {
       const href = this.readFrameAddress(frame);

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { browserClock } from '../clock/clock';
 import {
   FrameWebViewController,
   PULL_THRESHOLD,
@@ -18,6 +19,7 @@ function browserEnvironment(): FrameEnvironment {
     window,
     baseUrl,
     fetch: (input, init) => window.fetch(input, init),
+    clock: browserClock,
     startDocument: () =>
       (start ??= window
         .fetch(baseUrl)

@@ -13,8 +13,9 @@ class FormatError extends Error {
 }
 
 /**
- * Sets the file as the wallpaper of the chosen screens and answers the setter's result text;
- * "Both" takes two calls and answers the second. Never fails: a failure answers the error text.
+ * Sets the file as the wallpaper of the chosen screens and answers the setter's result text.
+ * "Both" takes two calls; a home screen that fails ends it there with that answer, so a lock
+ * screen set afterwards cannot hide the failure. Never fails: a failure answers the error text.
  */
 export async function applyWallpaper(
   setter: WallpaperSetter,
@@ -28,9 +29,11 @@ export async function applyWallpaper(
         return await setter.setWallpaperFromFile(path, HOME_SCREEN);
       case WallpaperLocation.lockScreen:
         return await setter.setWallpaperFromFile(path, LOCK_SCREEN);
-      case WallpaperLocation.both:
-        await setter.setWallpaperFromFile(path, HOME_SCREEN);
+      case WallpaperLocation.both: {
+        const home = await setter.setWallpaperFromFile(path, HOME_SCREEN);
+        if (home === WALLPAPER_ERROR) return home;
         return await setter.setWallpaperFromFile(path, LOCK_SCREEN);
+      }
       default:
         throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
     }

@@ -17,14 +17,7 @@ export function CropAndSetButton({ controller }: { controller: CropController })
         prep.emit(new PrepBusy());
         controller.crop();
       }}
-      sx={{
-        position: 'absolute',
-        bottom: 16,
-        left: '50%',
-        transform: 'translateX(-50%)',
-        textTransform: 'none',
-        whiteSpace: 'nowrap',
-      }}
+      sx={{ textTransform: 'none', whiteSpace: 'nowrap' }}
     >
       <MaterialIcon codePoint={0xe1a3} style={{ marginRight: 8 }} />
       Crop and set as wallpaper

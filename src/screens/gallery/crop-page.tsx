@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { isRecoverable } from '../../platform/errors';
 import { debugPrint } from '../../platform/log/log';
 import { usePlatform } from '../../toolkit/platform-context';
@@ -17,10 +18,17 @@ export interface CropPageProps {
   bytes: Uint8Array;
   /** The screen's width divided by its height. */
   aspectRatio: number;
+  /**
+   * Bands at the sides instead of above and below, so the picture keeps the screen's whole height;
+   * the action then stands in the end band rather than over the picture's foot.
+   */
+  landscape: boolean;
+  /** The button that stands 16 above the bottom, over the editor. */
+  action: ReactNode;
 }
 
 /** The crop screen's body: a thin band, the editor, a band under the button. */
-export function CropPage({ controller, bytes, aspectRatio }: CropPageProps) {
+export function CropPage({ controller, bytes, aspectRatio, landscape, action }: CropPageProps) {
   const prep = useHolder(WallpaperPrepCubitContext);
   const { errorReporter } = usePlatform();
   const onFailure = (error: unknown) => {
@@ -33,9 +41,17 @@ export function CropPage({ controller, bytes, aspectRatio }: CropPageProps) {
       errorReporter.captureException(error);
     }
   };
+  const across = landscape ? 'width' : 'height';
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: 16, flexShrink: 0, bgcolor: BAND_COLOUR }} />
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: landscape ? 'row' : 'column',
+      }}
+    >
+      <Box sx={{ [across]: 16, flexShrink: 0, bgcolor: BAND_COLOUR }} />
       <CropEditor
         bytes={bytes}
         aspectRatio={aspectRatio}
@@ -46,7 +62,31 @@ export function CropPage({ controller, bytes, aspectRatio }: CropPageProps) {
         }}
         onCropFailed={onFailure}
       />
-      <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND_COLOUR }} />
+      {landscape ? (
+        <Box
+          sx={{
+            flexShrink: 0,
+            minWidth: 80,
+            px: 2,
+            pb: 2,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            bgcolor: BAND_COLOUR,
+          }}
+        >
+          {action}
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ height: 80, flexShrink: 0, bgcolor: BAND_COLOUR }} />
+          <Box
+            sx={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
+          >
+            {action}
+          </Box>
+        </>
+      )}
     </Box>
   );
 }

@@ -12,16 +12,13 @@ import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { usePlatform } from '../../toolkit/platform-context';
 import { HolderProvider, useHolderListener, useHolderState } from '../../toolkit/state/state-react';
-import { CloseCropButton } from './close-crop-button';
-import { CropAndSetButton } from './crop-and-set-button';
 import { CropController } from './crop-controller';
-import { CropPage } from './crop-page';
+import { CropScreen } from './crop-screen';
 import { HeroFlight, type HeroRect } from './hero-flight';
 import { onWallpaperPrepState } from './on-wallpaper-prep-state';
 import { onWallpaperSetState } from './on-wallpaper-set-state';
 import { PageController } from './page-controller';
 import { ScaleStateController } from './scale-state';
-import { useElementSize } from '../../toolkit/media/use-element-size';
 import { useMounted } from './use-mounted';
 import { useOwnedHolder } from '../../toolkit/state/use-owned-holder';
 import { ViewerActions } from './viewer-actions';
@@ -78,7 +75,6 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const prepState = useHolderState(prep);
   const frame = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const screen = useElementSize(frame);
 
   useEffect(
     () =>
@@ -116,18 +112,12 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   let content;
   if (prepState instanceof CropReady) {
     content = (
-      <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
-        <ViewerAppBar overlay={false} leading={<CloseCropButton />} title={title} />
-        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          <CropPage
-            controller={cropController}
-            bytes={prepState.bytes}
-            aspectRatio={screen ? screen.width / screen.height : 9 / 19.5}
-          />
-          <CropAndSetButton controller={cropController} />
-        </Box>
-        {banner}
-      </Box>
+      <CropScreen
+        controller={cropController}
+        bytes={prepState.bytes}
+        title={title}
+        banner={banner}
+      />
     );
   } else {
     // Only the pictures go black while the bars are hidden; the banner strip keeps the page colour.

@@ -15,6 +15,8 @@ export function ViewerAppBar(props: {
   const look = appBarLook(useAppConfig().baseTheme);
   return (
     <AppBar
+      // A bar inside the viewer's region, not the page's banner landmark.
+      component="div"
       position={props.overlay ? 'absolute' : 'static'}
       sx={{ top: 0, left: 0, right: 0, zIndex: 2, bgcolor: look.background }}
     >

@@ -46,12 +46,15 @@ describe('applyWallpaper', () => {
     expect(result).toBe(codes.length === 2 ? 'second' : 'first');
   });
 
-  it('ends "Both" at a failure of the first call, without the second', async () => {
+  it.each([
+    ['a thrown failure', new PlatformError('denied'), ['PlatformError: denied']],
+    ['an error answer', 'There was an error.', []],
+  ])('ends "Both" at %s of the home screen, without the lock screen', async (_c, home, lines) => {
     const setter = new FakeWallpaperSetter();
-    setter.answers.push(new PlatformError('denied'));
+    setter.answers.push(home, 'Wallpaper set');
     expect(await applyWallpaper(setter, FILE, 'both')).toBe('There was an error.');
-    expect(setter.calls).toHaveLength(1);
-    expect(log.lines).toEqual([{ output: 'debug', text: 'PlatformError: denied' }]);
+    expect(setter.calls.map((c) => c.screen)).toEqual([1]);
+    expect(log.lines.map((l) => l.text)).toEqual(lines);
   });
 
   it('answers the error text for a location outside the three', async () => {

@@ -75,7 +75,7 @@ describe('rate prompt', () => {
 });
 
 describe('rate prompt on storage that refuses writes', () => {
-  it('prints the failure of its start; nothing is left unhandled', async () => {
+  it('prints the failures of its start and of a choice; nothing is left unhandled', async () => {
     const full = new MemoryStorage();
     full.setItem = () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -93,6 +93,19 @@ describe('rate prompt on storage that refuses writes', () => {
       expect(prompt.isReady).toBe(false);
       expect(log.lines.map((l) => l.output)).toEqual(['print']);
       expect(log.lines[0].text).toContain('QuotaExceededError');
+      expect(unhandled).toEqual([]);
+
+      // Storage that fills up after the start: the choice is printed, not left unhandled.
+      const filling = new MemoryStorage();
+      const ready = new RatePrompt(new StoragePreferences(filling), clock, vi.fn());
+      await ready.initRatePrompt(config);
+      filling.setItem = full.setItem;
+      clock.setNow(4 * DAY);
+      const dialog = presenter();
+      ready.maybeShowRatePrompt(dialog);
+      dialog.requests[0].onNoThanks();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(log.lines.map((l) => l.output)).toEqual(['print', 'print']);
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);

@@ -1,0 +1,85 @@
+// The service worker, its precache list and the web app manifest.
+import type { Plugin } from 'vite';
+import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
+import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers';
+import { colorScheme, dashboardPageTheme } from '../src/config/generated/app-themes';
+import { argbToCss } from '../src/toolkit/theme/argb';
+
+/** Files of the build that the worker precaches (below the build folder). */
+const PRECACHED = [
+  'index.html',
+  // Every script, style sheet and font of the app, and the error pages.
+  'assets/**/*.{js,css,woff2,html}',
+  // The local web pages and the pictures of the dashboard and the drawer (the gallery's own
+  // pictures are left out below: they are cached as they are seen).
+  'downloaded_assets/**/*.{html,css,jpg}',
+  // The grid's thumbnails.
+  'thumbnails/downloaded_assets/**/*.webp',
+  'favicon.ico',
+  'icons/*.png',
+];
+
+const GALLERY_NUMBERS = new Set(GALLERY_ASSET_NUMBERS.map(String));
+const NUMBERED = /(?:^|\/)file_(\d{13})\.(jpg|webp)$/;
+
+/**
+ * Whether a file the patterns found stays in the precache: a gallery picture does not (all 259
+ * are 38 MB); its thumbnail does, and no other thumbnail (the dashboard shows full pictures).
+ */
+export function isPrecached(url: string): boolean {
+  const match = NUMBERED.exec(url);
+  const inGallery = match !== null && GALLERY_NUMBERS.has(match[1]);
+  if (url.startsWith('thumbnails/')) return inGallery;
+  return !(inGallery && match[2] === 'jpg');
+}
+
+export function webAppManifest(): Partial<ManifestOptions> {
+  return {
+    id: '/',
+    name: 'Vantorel',
+    short_name: 'Vantorel',
+    description: 'Wallpapers for your phone',
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    // The first screen's app bar, so the system bar and the page meet without a seam.
+    theme_color: argbToCss(dashboardPageTheme().appBarTheme?.background ?? colorScheme().primary),
+    background_color: argbToCss(colorScheme().background),
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: 'icons/icon-maskable-192.png',
+        sizes: '192x192',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+      {
+        src: 'icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  };
+}
+
+export function offline(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/assets',
+    filename: 'service-worker.ts',
+    // The app registers the worker itself, once its first screen is up.
+    injectRegister: false,
+    manifest: webAppManifest(),
+    includeManifestIcons: false,
+    injectManifest: {
+      globPatterns: PRECACHED,
+      manifestTransforms: [
+        async (entries) => ({ manifest: entries.filter((entry) => isPrecached(entry.url)) }),
+      ],
+    },
+  });
+}

@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useScreenSize } from '../../toolkit/media/use-screen-size';
+import { CloseCropButton } from './close-crop-button';
+import { CropAndSetButton } from './crop-and-set-button';
+import type { CropController } from './crop-controller';
+import { CropPage } from './crop-page';
+import { ViewerAppBar } from './viewer-app-bar';
+
+export interface CropScreenProps {
+  controller: CropController;
+  /** The whole picture file as bytes. */
+  bytes: Uint8Array;
+  /** The title of the picture being cropped. */
+  title: string;
+  banner: ReactNode;
+}
+
+/**
+ * The viewer page's crop screen: the close button and the title above the crop editor, the
+ * "Crop and set as wallpaper" button over it. The crop takes the shape of the device screen, not
+ * of the part the browser's bars leave to the page.
+ */
+export function CropScreen({ controller, bytes, title, banner }: CropScreenProps) {
+  const screen = useScreenSize();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <ViewerAppBar overlay={false} leading={<CloseCropButton />} title={title} />
+      <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <CropPage
+          controller={controller}
+          bytes={bytes}
+          aspectRatio={screen.width / screen.height}
+          landscape={screen.width > screen.height}
+          action={<CropAndSetButton controller={controller} />}
+        />
+      </Box>
+      {banner}
+    </Box>
+  );
+}
