@@ -163,21 +163,25 @@ describe('accessibility of every screen (axe-core)', () => {
     await context.close();
   });
 
-  // Pending, to be enabled once their fixes are in: on the viewer, the pager is a scrollable
-  // region that cannot take focus and its app bar a banner inside another landmark (fixed with the
-  // viewer's keyboard paging); on the crop screen, its app bar is a banner inside another landmark
-  // (fixed with the crop screen).
-  it.skip.each([
-    ['viewer', openViewer],
-    ['crop screen', openCrop],
-  ])('%s', async (_screen, open) => {
-    const context = await phoneContext(browser());
-    const page = await openDashboard(context);
-    await open(page);
-    await settle(page);
-    expect(await violations(page)).toEqual([]);
-    await context.close();
-  });
+  // A screen whose entry says what is pending is skipped until that fix is in.
+  const screens: Array<[string, (page: Page) => Promise<void>, pending: string | null]> = [
+    ['crop screen', openCrop, null],
+    [
+      'viewer',
+      openViewer,
+      "the pager is a scrollable region that cannot take focus (fixed with the viewer's paging)",
+    ],
+  ];
+  for (const [name, open, pending] of screens) {
+    (pending ? it.skip : it)(name, async () => {
+      const context = await phoneContext(browser());
+      const page = await openDashboard(context);
+      await open(page);
+      await settle(page);
+      expect(await violations(page)).toEqual([]);
+      await context.close();
+    });
+  }
 
   it('the "Set wallpaper" chooser and the snack bar', async () => {
     const context = await phoneContext(browser());
