@@ -66,6 +66,8 @@ describe('ads in the built app', () => {
 
     await page.goBack();
     await galleryPage(page).waitFor({ state: 'detached' });
+    // A tap right after the last one on a page that has just come back is taken as a double tap.
+    await page.waitForTimeout(300);
     await galleryTile(page).tap();
     await galleryPage(page).waitFor({ state: 'visible' });
     await page.waitForTimeout(500);

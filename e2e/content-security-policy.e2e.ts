@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, phoneContext, useBrowser } from './support/browser';
-
-const PRIVACY_HOST = 'tervalo.example.com';
+import { openPrivacyFromDrawer, servePrivacyHost } from './support/outside-pages';
+import { cropAndSetWallpaper } from './support/wallpaper';
 
 interface Violation {
   directive: string;
@@ -37,15 +37,7 @@ describe('the content security policy of the built app', () => {
   it('lets every screen and the web page run without a violation', async () => {
     const context = await phoneContext(browser());
     await recordViolations(context);
-    await context.route(
-      (url) => url.hostname === PRIVACY_HOST,
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'text/html',
-          body: '<!doctype html><title>Privacy</title><h1>Online privacy policy</h1>',
-        }),
-    );
+    await servePrivacyHost(context);
     const page = await openApp(context);
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await dashboard.waitFor();
@@ -66,14 +58,8 @@ describe('the content security policy of the built app', () => {
     await page.getByRole('button', { name: 'Close ad' }).tap();
     const gallery = page.getByRole('main', { name: 'Gallery page' });
     await gallery.getByRole('listitem').nth(3).getByRole('button').tap();
+    await cropAndSetWallpaper(page, 'Lock screen');
     const viewer = page.getByRole('region', { name: 'Image viewer' });
-    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Lock screen' })
-      .tap();
-    await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
     const download = page.waitForEvent('download');
     await viewer.getByRole('button', { name: 'Share' }).tap();
     await download;
@@ -81,18 +67,9 @@ describe('the content security policy of the built app', () => {
     await page.goBack();
 
     // The drawer, the privacy page online, its copy that comes with the app, About.
-    await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await page
-      .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('button', { name: 'Privacy policy' })
-      .tap();
+    const frame = await openPrivacyFromDrawer(page);
+    await frame().getByRole('heading', { name: 'Online privacy policy' }).waitFor();
     const web = page.locator('main[aria-label="Web view page"]');
-    await web
-      .last()
-      .locator('iframe')
-      .contentFrame()
-      .getByRole('heading', { name: 'Online privacy policy' })
-      .waitFor();
     await web.last().getByRole('button', { name: 'About' }).tap();
     await page.getByRole('main', { name: 'About page' }).waitFor();
     await page.waitForTimeout(500);

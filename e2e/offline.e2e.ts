@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
 import { baseUrl, collectPageErrors, openOnPhone, screenshot, useBrowser } from './support/browser';
 import { cachedPaths, waitForOfflineCopy } from './support/service-worker';
+import { openPrivacyFromDrawer } from './support/outside-pages';
+import { cropAndSetWallpaper } from './support/wallpaper';
 
 const items = createGalleryItems();
 const SEEN = 40;
@@ -68,6 +70,10 @@ describe('the app without a network', () => {
     const { context, page } = await openOnPhone(browser());
     const origin = new URL(baseUrl()).origin;
     await waitForOfflineCopy(page);
+    // A start under the worker still reaches the ping service, past the worker.
+    const ping = page.waitForResponse((response) => response.url().includes('/v3/ping/'));
+    await page.reload();
+    expect((await ping).status()).toBe(200);
 
     await openGallery(page);
     expect(await openViewer(page, SEEN)).toBe(true);
@@ -105,24 +111,19 @@ describe('the app without a network', () => {
     await openGallery(page);
     await scrollThroughGrid(page);
     await expect.poll(() => thumbnails.size, { timeout: 15_000 }).toBe(items.length);
+    await screenshot(page, 'offline-gallery-end');
     expect(failed).toEqual([]);
 
     // A picture seen online opens, crops and is set.
     await page.getByTestId('gallery-grid').evaluate((el) => (el.scrollTop = 0));
     expect(await openViewer(page, SEEN)).toBe(true);
-    const viewer = page.getByRole('region', { name: 'Image viewer' });
-    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .tap();
-    await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    await cropAndSetWallpaper(page, 'Home screen');
     expect(failed).toEqual([]);
     await page.goBack();
 
     // One never seen cannot be had without the network, and says so.
     expect(await openViewer(page, NEVER_SEEN)).toBe(false);
+    const viewer = page.getByRole('region', { name: 'Image viewer' });
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page
       .getByText('Could not download the wallpaper. Please, check the internet connection.')
@@ -136,6 +137,12 @@ describe('the app without a network', () => {
     const kept = await cachedPaths(page);
     const pictureCache = Object.entries(kept).find(([name]) => name.includes('pictures'))?.[1];
     expect(pictureCache).toContain(`/${items[NEVER_SEEN].pictureAsset}`);
+    // Nothing from outside the app is ever kept.
+    expect(
+      Object.values(kept)
+        .flat()
+        .filter((entry) => !entry.startsWith('/')),
+    ).toEqual([]);
     // Only the loads of the pictures never seen failed, and the app went on.
     expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await context.close();
@@ -152,13 +159,7 @@ describe('the app without a network', () => {
     await page.getByRole('main', { name: 'About page' }).getByText('Tervalo').first().waitFor();
     await page.goBack();
 
-    await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await page
-      .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('button', { name: 'Privacy policy' })
-      .tap();
-    const frame = () =>
-      page.locator('main[aria-label="Web view page"]').last().locator('iframe').contentFrame();
+    const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('link', { name: 'Read the copy that comes with the app' }).tap();
     await frame().getByText('comes with Vantorel').waitFor();
     await screenshot(page, 'offline-privacy-copy');

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, phoneContext, screenshot, useBrowser } from './support/browser';
-import { openCropScreen, openViewerAt, storedWallpapers } from './support/wallpaper';
+import { openApp, openOnPhone, phoneContext, screenshot, useBrowser } from './support/browser';
+import {
+  chooseLocation,
+  multiTap,
+  openCropScreen,
+  openViewerAt,
+  storedWallpapers,
+} from './support/wallpaper';
 
 const SCREEN = { width: 412, height: 915 };
 
@@ -19,7 +25,7 @@ describe('the wallpaper crop in the built app', () => {
     expect(area!.width / area!.height).toBeCloseTo(SCREEN.width / SCREEN.height, 2);
 
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Home screen').tap();
+    await chooseLocation(page, 'Home screen');
     await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
     // The pictures are 1080 x 2340: the crop keeps their whole height.
     const [home] = await storedWallpapers(page);
@@ -52,6 +58,39 @@ describe('the wallpaper crop in the built app', () => {
       button!.y < picture!.y + picture!.height &&
       picture!.y < button!.y + button!.height;
     expect(overlaps).toBe(false);
+    await context.close();
+  });
+
+  it('lets no quick second tap act on what appeared under the finger', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await openViewerAt(page, 5);
+    const viewer = page.getByRole('region', { name: 'Image viewer' });
+    await viewer.locator('[data-hero-tag="5"] img[src$=".jpg"]').waitFor();
+    const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+
+    // A double tap on "SET AS WALLPAPER" opens the crop screen and commits nothing.
+    await multiTap(page, viewer.getByRole('button', { name: 'SET AS WALLPAPER' }), 2);
+    await cropAndSet.waitFor();
+    await page.waitForTimeout(600);
+    expect(await chooser.count()).toBe(0);
+    await expect.poll(() => cropAndSet.isVisible()).toBe(true);
+
+    // A triple tap on "Crop and set as wallpaper" leaves the chooser open.
+    await page.locator('.ReactCrop__crop-selection').waitFor();
+    await multiTap(page, cropAndSet, 3);
+    await chooser.waitFor();
+    await page.waitForTimeout(800);
+    expect(await chooser.isVisible()).toBe(true);
+
+    // A deliberate tap still works: the backdrop closes the chooser and nothing is set.
+    await page.mouse.click(20, 20);
+    await chooser.waitFor({ state: 'detached' });
+    expect(await page.getByRole('status').count()).toBe(0);
+
+    // Pressing "SET AS WALLPAPER" again starts over from the picture.
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await cropAndSet.waitFor();
     await context.close();
   });
 });

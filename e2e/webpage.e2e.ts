@@ -8,8 +8,8 @@ import {
   screenshot,
   useBrowser,
 } from './support/browser';
+import { PRIVACY_HOST, servePrivacyHost } from './support/outside-pages';
 
-const PRIVACY_HOST = 'tervalo.example.com';
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 
 /** Opens the privacy page from the dashboard's drawer, as a user does. */
@@ -44,19 +44,6 @@ async function pullDown(context: BrowserContext, page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Answers the outside privacy page as its host would. */
-async function servePrivacyHost(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname === PRIVACY_HOST,
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><title>Privacy</title><h1>Online privacy policy</h1>',
-      }),
-  );
 }
 
 describe('the web page in the built app', () => {

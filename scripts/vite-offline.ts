@@ -4,6 +4,7 @@ import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers';
 import { colorScheme, dashboardPageTheme } from '../src/config/generated/app-themes';
 import { argbToCss } from '../src/toolkit/theme/argb';
+import { OFFLINE_SQUARE_SIZE } from '../src/platform/assets/asset-cache-rules';
 
 /** Files of the build that the worker precaches (below the build folder). */
 const PRECACHED = [
@@ -13,24 +14,33 @@ const PRECACHED = [
   // The local web pages and the pictures of the dashboard and the drawer (the gallery's own
   // pictures are left out below: they are cached as they are seen).
   'downloaded_assets/**/*.{html,css,jpg}',
-  // The grid's thumbnails.
-  'thumbnails/downloaded_assets/**/*.webp',
+  // The grid's thumbnails (one size of them: see below).
+  'thumbnails/**/*.webp',
   'favicon.ico',
   'icons/*.png',
 ];
 
 const GALLERY_NUMBERS = new Set(GALLERY_ASSET_NUMBERS.map(String));
 const NUMBERED = /(?:^|\/)file_(\d{13})\.(jpg|webp)$/;
+const KEPT_SQUARES = `thumbnails/square-${OFFLINE_SQUARE_SIZE}/`;
 
 /**
- * Whether a file the patterns found stays in the precache: a gallery picture does not (all 259
- * are 38 MB); its thumbnail does, and no other thumbnail (the dashboard shows full pictures).
+ * Whether a file the patterns found stays in the precache. A gallery picture does not (all 259
+ * are 38 MB): it is kept once seen. Of the thumbnails only the grid's are, of the gallery's
+ * pictures (the dashboard shows full pictures): the squares of the kept size where the build
+ * makes square ones (the others are answered from them), else the plain ones.
  */
-export function isPrecached(url: string): boolean {
+export function isPrecached(url: string, buildHasSquares: boolean): boolean {
   const match = NUMBERED.exec(url);
   const inGallery = match !== null && GALLERY_NUMBERS.has(match[1]);
-  if (url.startsWith('thumbnails/')) return inGallery;
+  if (url.startsWith('thumbnails/square-')) return inGallery && url.startsWith(KEPT_SQUARES);
+  if (url.startsWith('thumbnails/')) return inGallery && !buildHasSquares;
   return !(inGallery && match[2] === 'jpg');
+}
+
+export function precachedEntries<T extends { url: string }>(entries: T[]): T[] {
+  const squares = entries.some((entry) => entry.url.startsWith(KEPT_SQUARES));
+  return entries.filter((entry) => isPrecached(entry.url, squares));
 }
 
 export function webAppManifest(): Partial<ManifestOptions> {
@@ -77,9 +87,7 @@ export function offline(): Plugin[] {
     includeManifestIcons: false,
     injectManifest: {
       globPatterns: PRECACHED,
-      manifestTransforms: [
-        async (entries) => ({ manifest: entries.filter((entry) => isPrecached(entry.url)) }),
-      ],
+      manifestTransforms: [async (entries) => ({ manifest: precachedEntries(entries) })],
     },
   });
 }

@@ -7,13 +7,17 @@ export async function waitForOfflineCopy(page: Page): Promise<void> {
   });
 }
 
-/** The page's caches: each cache's name with the paths it holds, sorted. */
+/** The page's caches: each cache's name with what it holds (paths of the app's own origin, full
+ * addresses of any other), sorted. */
 export function cachedPaths(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(async () => {
     const out: Record<string, string[]> = {};
     for (const name of await caches.keys()) {
       const requests = await (await caches.open(name)).keys();
-      out[name] = requests.map((request) => new URL(request.url).pathname).sort();
+      out[name] = requests
+        .map((request) => new URL(request.url))
+        .map((url) => (url.origin === location.origin ? url.pathname : url.href))
+        .sort();
     }
     return out;
   });

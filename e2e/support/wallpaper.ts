@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Sizes of the pictures the wallpaper setter kept, per screen code. */
 export function storedWallpapers(page: Page) {
@@ -43,10 +43,51 @@ export async function openViewerAt(page: Page, index: number): Promise<void> {
   const tiles = page.locator(`[data-route="${GALLERY_ROUTE}"]`).getByRole('listitem');
   await tiles.nth(index).getByRole('button').tap();
   await page.getByRole('region', { name: 'Image viewer' }).waitFor();
+  // A tap sooner than this on a view that has just appeared is taken as part of a double tap
+  // (here and below).
+  await page.waitForTimeout(300);
 }
 
 /** From the viewer to the crop screen, with the crop area drawn. */
 export async function openCropScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.locator('.ReactCrop__crop-selection').waitFor();
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Quick taps of one finger on the middle of the target as it is now, as a person makes them:
+ * each press lasts 70 ms and 140 ms pass between presses, whatever appears under the finger.
+ */
+export async function multiTap(page: Page, target: Locator, taps: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not on screen');
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < taps; i++) {
+    if (i > 0) await page.waitForTimeout(140);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await page.waitForTimeout(70);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+/** Picks an entry of the "Set wallpaper" chooser as a person would, once it has been seen. */
+export async function chooseLocation(page: Page, entry: string): Promise<void> {
+  const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await chooser.waitFor();
+  await page.waitForTimeout(300);
+  await chooser.getByText(entry).tap();
+}
+
+/** Crops the viewer's picture and sets it on one screen ("Home screen", "Lock screen", "Both"). */
+export async function cropAndSetWallpaper(page: Page, screen: string): Promise<void> {
+  await openCropScreen(page);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: screen })
+    .tap();
+  await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
 }

@@ -22,6 +22,8 @@ import type { Platform } from './platform';
 import { MemoryStorage, StoragePreferences } from './preferences/preferences';
 import { WebShareSheet } from './share/web-share-sheet';
 import { CanvasImageCodec } from './wallpaper/canvas-image-codec';
+import { hasOffscreenCanvas } from './wallpaper/offscreen-jpeg';
+import { WorkerImageCodec } from './wallpaper/worker-image-codec';
 import { StoredWallpaperSetter } from './wallpaper/stored-wallpaper-setter';
 import { IndexedDbWallpaperStore, MemoryWallpaperStore } from './wallpaper/wallpaper-store';
 import { browserWebViewHost } from './web-view/frame-web-view';
@@ -110,7 +112,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       typeof indexedDB === 'undefined' ? new MemoryWallpaperStore() : new IndexedDbWallpaperStore(),
       browserClock,
     ),
-    imageCodec: new CanvasImageCodec(),
+    imageCodec:
+      typeof Worker === 'function' && hasOffscreenCanvas()
+        ? new WorkerImageCodec(new CanvasImageCodec())
+        : new CanvasImageCodec(),
     network: new BrowserNetworkState(),
     workers: new BrowserBackgroundWorkers(),
   };

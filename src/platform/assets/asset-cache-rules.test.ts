@@ -3,6 +3,7 @@ import {
   isAppPicture,
   isStartPage,
   isStorablePicture,
+  otherSquareThumbnail,
   PICTURE_CACHE,
   staleCaches,
 } from './asset-cache-rules';
@@ -21,6 +22,23 @@ describe('what the service worker keeps', () => {
     ['https://cdn.example/downloaded_assets/x/file_1.jpg', false],
   ])('%s is a full picture of the app: %s', (path, expected) => {
     expect(isAppPicture(at(path), scope)).toBe(expected);
+  });
+
+  it('answers a square grid thumbnail of another size from the kept one', () => {
+    const square = (size: number) =>
+      at(`/thumbnails/square-${size}/downloaded_assets/photogallery_1/file_1.webp`);
+    expect(otherSquareThumbnail(square(450), scope)).toEqual({ size: 450, kept: square(540) });
+    expect(otherSquareThumbnail(square(1080), scope)).toEqual({ size: 1080, kept: square(540) });
+    expect(otherSquareThumbnail(square(540), scope)).toBeNull();
+    expect(
+      otherSquareThumbnail(at('/thumbnails/downloaded_assets/x/file_1.webp'), scope),
+    ).toBeNull();
+    expect(
+      otherSquareThumbnail(
+        new URL('https://cdn.example/thumbnails/square-450/downloaded_assets/x.webp'),
+        scope,
+      ),
+    ).toBeNull();
   });
 
   it('keeps only real pictures: no error, no start page sent in their place', () => {

@@ -21,6 +21,30 @@ export function isAppPicture(url: URL, scope: URL): boolean {
   );
 }
 
+/**
+ * Pixel size of the square grid thumbnails kept offline: a phone's two-column cell at 2.6x to 3x
+ * (the build makes the squares in several sizes and a cell picks one by its pixels).
+ */
+export const OFFLINE_SQUARE_SIZE = 540;
+
+const SQUARE_THUMBNAIL = /^thumbnails\/square-(\d+)\/(downloaded_assets\/.+\.webp)$/;
+
+/**
+ * A square grid thumbnail of another size than the kept one: its size and the kept one's
+ * address. A smaller one is answered with the kept one (sharper, and already on the device); a
+ * larger one, for tablets and desktops, comes from the network, and the kept one stands in for it
+ * without one.
+ */
+export function otherSquareThumbnail(url: URL, scope: URL): { size: number; kept: URL } | null {
+  if (url.origin !== scope.origin || url.search !== '') return null;
+  if (!url.pathname.startsWith(scope.pathname)) return null;
+  const match = SQUARE_THUMBNAIL.exec(url.pathname.slice(scope.pathname.length));
+  if (!match) return null;
+  const size = Number(match[1]);
+  if (size === OFFLINE_SQUARE_SIZE) return null;
+  return { size, kept: new URL(`thumbnails/square-${OFFLINE_SQUARE_SIZE}/${match[2]}`, scope) };
+}
+
 /** Only a real picture is kept: a host may answer a missing path with its start page. */
 export function isStorablePicture(response: Response): boolean {
   return (

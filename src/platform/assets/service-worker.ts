@@ -10,6 +10,7 @@ import { clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
+  matchPrecache,
   precacheAndRoute,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
@@ -18,6 +19,8 @@ import {
   isAppPicture,
   isStartPage,
   isStorablePicture,
+  OFFLINE_SQUARE_SIZE,
+  otherSquareThumbnail,
   PICTURE_CACHE,
   staleCaches,
 } from './asset-cache-rules';
@@ -45,6 +48,21 @@ registerRoute(
       },
     ],
   }),
+);
+
+registerRoute(
+  ({ url }) => otherSquareThumbnail(url, scope) !== null,
+  async ({ request, url }) => {
+    const other = otherSquareThumbnail(url, scope);
+    const kept = other ? await matchPrecache(other.kept.href) : undefined;
+    if (kept && other && other.size < OFFLINE_SQUARE_SIZE) return kept;
+    try {
+      return await fetch(request);
+    } catch (error) {
+      if (kept) return kept;
+      throw error;
+    }
+  },
 );
 
 self.addEventListener('activate', (event) => {

@@ -73,6 +73,10 @@ export class BrowserDisplay implements Display {
     return this.win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   }
 
+  eventTimeNow(): number {
+    return this.win.performance.now();
+  }
+
   screenSize(): ScreenSize {
     const { screen } = this.win;
     const width = screen?.width || this.win.innerWidth;

@@ -25,6 +25,8 @@ export interface Display {
   /** Records a named point on the performance timeline, for measuring what users wait for. */
   mark(name: string): void;
   prefersReducedMotion(): boolean;
+  /** Milliseconds on the time line of input events' own time stamps (not the wall clock). */
+  eventTimeNow(): number;
   /** The whole screen, not the part of it the browser's own bars leave to the page. */
   screenSize(): ScreenSize;
   /** Calls `listener` when the screen's size or orientation may have changed; answers the unsubscribe. */

@@ -74,6 +74,13 @@ export class FakeDisplay implements Display {
     return this.reducedMotion;
   }
 
+  /** What `eventTimeNow` answers; tests move it with the time stamps of the events they fire. */
+  eventTime = 0;
+
+  eventTimeNow(): number {
+    return this.eventTime;
+  }
+
   screen: ScreenSize = { width: 412, height: 915 };
   private readonly screenListeners = new Set<() => void>();
 

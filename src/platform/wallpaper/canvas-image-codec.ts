@@ -1,33 +1,27 @@
 import { PlatformError } from '../errors';
 import { clampArea, type DisplayUrl, type ImageCodec, type PixelArea } from './image-codec';
+import {
+  blobOf,
+  cropToJpegOffscreen,
+  decodePicture,
+  hasOffscreenCanvas,
+  JPEG_QUALITY,
+} from './offscreen-jpeg';
 
-const JPEG_QUALITY = 0.92;
-
-function blobOf(bytes: Uint8Array, type?: string): Blob {
-  return new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : {});
-}
-
-async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
-  try {
-    return await createImageBitmap(blobOf(bytes));
-  } catch (error) {
-    throw new PlatformError(`Cannot decode the picture: ${String(error)}`, 'image');
-  }
-}
-
-/** createImageBitmap and an OffscreenCanvas (a plain canvas where there is none). */
+/** On the main thread: createImageBitmap and an OffscreenCanvas (a plain canvas where there is none). */
 export class CanvasImageCodec implements ImageCodec {
   constructor(private readonly doc: Document = document) {}
 
   async size(bytes: Uint8Array): Promise<{ width: number; height: number }> {
-    const bitmap = await decode(bytes);
+    const bitmap = await decodePicture(bytes);
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
     return size;
   }
 
   async cropToJpeg(bytes: Uint8Array, area: PixelArea): Promise<Uint8Array> {
-    const bitmap = await decode(bytes);
+    if (hasOffscreenCanvas()) return cropToJpegOffscreen(bytes, area);
+    const bitmap = await decodePicture(bytes);
     try {
       const a = clampArea(area, bitmap);
       const blob = await this.encode(bitmap, a);
@@ -37,14 +31,8 @@ export class CanvasImageCodec implements ImageCodec {
     }
   }
 
+  /** Where there is no offscreen canvas: a canvas element of the document. */
   private async encode(bitmap: ImageBitmap, a: PixelArea): Promise<Blob> {
-    if (typeof OffscreenCanvas !== 'undefined') {
-      const canvas = new OffscreenCanvas(a.width, a.height);
-      const ctx = canvas.getContext('2d');
-      if (!ctx) throw new PlatformError('No 2D canvas', 'image');
-      ctx.drawImage(bitmap, a.x, a.y, a.width, a.height, 0, 0, a.width, a.height);
-      return canvas.convertToBlob({ type: 'image/jpeg', quality: JPEG_QUALITY });
-    }
     const canvas = this.doc.createElement('canvas');
     canvas.width = a.width;
     canvas.height = a.height;

@@ -6,7 +6,14 @@ import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
 import { PrepBusy } from './wallpaper-prep-state';
 
 /** "Crop and set as wallpaper": back to the viewer at once; the crop is saved when it is cut. */
-export function CropAndSetButton({ controller }: { controller: CropController }) {
+export function CropAndSetButton({
+  controller,
+  onCropRequested,
+}: {
+  controller: CropController;
+  /** Runs between the busy state and the crop request: the chooser opens while the cut runs. */
+  onCropRequested: () => void;
+}) {
   const prep = useHolder(WallpaperPrepCubitContext);
   return (
     <Fab
@@ -15,6 +22,7 @@ export function CropAndSetButton({ controller }: { controller: CropController })
       data-hero-tag="crop"
       onClick={() => {
         prep.emit(new PrepBusy());
+        onCropRequested();
         controller.crop();
       }}
       sx={{ textTransform: 'none', whiteSpace: 'nowrap' }}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { useTapGuard } from '../../toolkit/input/tap-guard';
 import { useScreenSize } from '../../toolkit/media/use-screen-size';
 import { CloseCropButton } from './close-crop-button';
 import { CropAndSetButton } from './crop-and-set-button';
@@ -14,6 +15,8 @@ export interface CropScreenProps {
   /** The title of the picture being cropped. */
   title: string;
   banner: ReactNode;
+  /** The crop has been asked for; the cut bytes follow later. */
+  onCropRequested: () => void;
 }
 
 /**
@@ -21,10 +24,14 @@ export interface CropScreenProps {
  * "Crop and set as wallpaper" button over it. The crop takes the shape of the device screen, not
  * of the part the browser's bars leave to the page.
  */
-export function CropScreen({ controller, bytes, title, banner }: CropScreenProps) {
+export function CropScreen(props: CropScreenProps) {
+  const { controller, bytes, title, banner, onCropRequested } = props;
   const screen = useScreenSize();
+  // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
+  const guard = useTapGuard();
   return (
     <Box
+      onClickCapture={guard.onClickCapture}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -40,7 +47,7 @@ export function CropScreen({ controller, bytes, title, banner }: CropScreenProps
           bytes={bytes}
           aspectRatio={screen.width / screen.height}
           landscape={screen.width > screen.height}
-          action={<CropAndSetButton controller={controller} />}
+          action={<CropAndSetButton controller={controller} onCropRequested={onCropRequested} />}
         />
       </Box>
       {banner}

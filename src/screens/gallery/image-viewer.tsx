@@ -9,6 +9,7 @@ import { buildBannerSlot } from '../../services/ads/banner-slot';
 import { useSnackbar } from '../../toolkit/feedback/snackbar-host';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
+import { useTapGuard } from '../../toolkit/input/tap-guard';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { usePlatform } from '../../toolkit/platform-context';
 import { HolderProvider, useHolderListener, useHolderState } from '../../toolkit/state/state-react';
@@ -25,6 +26,7 @@ import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+import { WallpaperLocationChooser } from './wallpaper-location-chooser';
 import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
 import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
 import { CropReady, PrepBusy } from './wallpaper-prep-state';
@@ -65,6 +67,9 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
+  const [chooser] = useState(
+    () => new WallpaperLocationChooser(() => showWallpaperLocationDialog(navigator)),
+  );
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [uiVisible, setUiVisible] = useState(true);
   const [flying, setFlying] = useState(
@@ -91,7 +96,8 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         snackbar,
         theme,
         isMounted,
-        chooseLocation: () => showWallpaperLocationDialog(navigator),
+        chooseLocation: () => chooser.choose(),
+        cancelChoice: () => chooser.cancel(),
         setCubit: set,
       },
       state,
@@ -106,6 +112,8 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     },
     [scaleController],
   );
+  // The viewer screen comes back under the finger that closed the crop screen.
+  const viewerGuard = useTapGuard(!(prepState instanceof CropReady));
   const title = items[currentIndex]?.title ?? '';
   const banner = <Box sx={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</Box>;
 
@@ -117,13 +125,17 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         bytes={prepState.bytes}
         title={title}
         banner={banner}
+        onCropRequested={() => chooser.openEarly()}
       />
     );
   } else {
     // Only the pictures go black while the bars are hidden; the banner strip keeps the page colour.
     const background = uiVisible ? theme.palette.background.default : '#000000';
     content = (
-      <Box sx={{ ...FRAME, bgcolor: 'background.default' }}>
+      <Box
+        sx={{ ...FRAME, bgcolor: 'background.default' }}
+        onClickCapture={viewerGuard.onClickCapture}
+      >
         <Box ref={body} sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
           <ViewerGallery
             items={items}

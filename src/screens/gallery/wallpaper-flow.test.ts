@@ -9,6 +9,7 @@ import type { SnackbarRequest } from '../../toolkit/feedback/snackbar-queue';
 import { memorySink, setLogSink } from '../../platform/log/log';
 import type { WallpaperLocation } from '../../config/wallpaper-location';
 import { applyWallpaper } from './apply-wallpaper';
+import { WallpaperLocationChooser } from './wallpaper-location-chooser';
 import { onWallpaperPrepState } from './on-wallpaper-prep-state';
 import { onWallpaperSetState } from './on-wallpaper-set-state';
 import { PictureFile } from './picture-file';
@@ -187,6 +188,7 @@ describe('reactions of the viewer', () => {
     const setter = new FakeWallpaperSetter();
     const setCubit = new WallpaperSetCubit(setter);
     let asked = 0;
+    let cancelled = 0;
     const context = {
       snackbar,
       theme,
@@ -195,9 +197,10 @@ describe('reactions of the viewer', () => {
         asked++;
         return choice;
       },
+      cancelChoice: () => cancelled++,
       setCubit,
     };
-    return { context, setter, shown, asked: () => asked };
+    return { context, setter, shown, asked: () => asked, cancelled: () => cancelled };
   }
 
   it('sets the chosen screens once the crop is written', async () => {
@@ -231,5 +234,47 @@ describe('reactions of the viewer', () => {
     await onWallpaperPrepState(off.context, new PrepIdle());
     expect(off.shown).toEqual([]);
     expect(off.asked()).toBe(0);
+    // A chooser opened ahead of a crop that failed or was left closes.
+    expect([on.cancelled(), off.cancelled()]).toEqual([1, 2]);
+  });
+});
+
+describe('WallpaperLocationChooser', () => {
+  function chooser() {
+    const opened: Array<{ closed: unknown[]; resolve: (v?: WallpaperLocation) => void }> = [];
+    const show = () => {
+      let resolve!: (v?: WallpaperLocation) => void;
+      const result = new Promise<WallpaperLocation | undefined>((r) => (resolve = r));
+      const entry = { closed: [] as unknown[], resolve };
+      opened.push(entry);
+      return {
+        route: null as never,
+        result,
+        close: (value?: WallpaperLocation) => {
+          entry.closed.push(value);
+          resolve(value);
+        },
+      };
+    };
+    return { chooser: new WallpaperLocationChooser(show), opened };
+  }
+
+  it('hands the choice made while the picture was cut to the written crop, once', async () => {
+    const { chooser: c, opened } = chooser();
+    c.openEarly();
+    opened[0].resolve('lockScreen');
+    expect(await c.choose()).toBe('lockScreen');
+    expect(opened).toHaveLength(1);
+    // The next crop without an early chooser opens one of its own.
+    void c.choose();
+    expect(opened).toHaveLength(2);
+  });
+
+  it('closes an early chooser when no crop is coming', () => {
+    const { chooser: c, opened } = chooser();
+    c.openEarly();
+    c.cancel();
+    c.cancel();
+    expect(opened[0].closed).toEqual([undefined]);
   });
 });

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { WallpaperLocation } from '../../config/wallpaper-location';
-import { showModalDialog } from '../../toolkit/feedback/show-modal-dialog';
+import { showModalDialog, type ModalDialogHandle } from '../../toolkit/feedback/show-modal-dialog';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import type { NavigatorController } from '../../toolkit/navigator/navigator-controller';
 
@@ -56,10 +56,10 @@ export function WallpaperLocationDialog({
 /** Shows the chooser over the viewer; a tap outside or the back action closes it with nothing. */
 export function showWallpaperLocationDialog(
   navigator: NavigatorController,
-): Promise<WallpaperLocation | undefined> {
+): ModalDialogHandle<WallpaperLocation> {
   return showModalDialog<WallpaperLocation>(
     navigator,
     (close) => <WallpaperLocationDialog onChoose={close} />,
     { dialogProps: { 'aria-labelledby': TITLE_ID } },
-  ).result;
+  );
 }

@@ -120,12 +120,10 @@ describe('SearchAppBar', () => {
   it('mirrors the leading icon in right-to-left text but not the trailing one', () => {
     setUp('rtl');
     const icon = (name: string) =>
-      screen
-        .getByRole('button', { name, hidden: true })
-        .querySelector('.material-icons') as HTMLElement;
-    expect(icon('Close search').textContent).toBe('arrow_back_ios');
+      screen.getByRole('button', { name, hidden: true }).querySelector('[data-icon]') as SVGElement;
+    expect(icon('Close search').dataset.icon).toBe('arrow_back_ios');
     expect(icon('Close search').style.transform).toBe('scaleX(-1)');
-    expect(icon('Submit search').textContent).toBe('search');
+    expect(icon('Submit search').dataset.icon).toBe('search');
     expect(icon('Submit search').style.transform).toBe('');
   });
 });

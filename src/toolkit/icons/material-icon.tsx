@@ -1,6 +1,8 @@
 import './material-icons.css';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { GlyphSvg } from './glyph-svg';
+import { MATERIAL_ICON_PATHS } from './icon-paths';
 
 /** Glyph names of the Material Icons font for the code points the configuration uses. */
 export const MATERIAL_ICON_NAMES: Readonly<Record<number, string>> = Object.freeze({
@@ -41,6 +43,20 @@ export function MaterialIcon({ codePoint, size = 24, color, className, style }: 
   const theme = useTheme();
   const name = MATERIAL_ICON_NAMES[codePoint];
   const mirrored = theme.direction === 'rtl' && MIRRORED_IN_RTL.has(codePoint);
+  const path = MATERIAL_ICON_PATHS[codePoint];
+  if (path && name)
+    return (
+      <GlyphSvg
+        path={path}
+        name={name}
+        widthEm={1}
+        size={size}
+        color={color}
+        className={className}
+        style={{ transform: mirrored ? 'scaleX(-1)' : undefined, ...style }}
+      />
+    );
+  // Other code points come from the icon font, loaded only when such an icon is drawn.
   return (
     <span
       aria-hidden

@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
+import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
@@ -71,6 +72,8 @@ function PageLayer(props: {
   const layer = useRef<HTMLDivElement>(null);
   const onFocus = usePageFocus(layer, { covered, pushed: !initial });
   useTopPageSystemBars(navigator, covered || exiting);
+  // A page pushed or uncovered under the finger must not take the rest of a multi-tap.
+  const guard = useTapGuard(!covered && !exiting);
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
@@ -91,6 +94,7 @@ function PageLayer(props: {
       style={{ zIndex: exiting ? 2 : 1 }}
       sx={{ animation }}
       onAnimationEnd={onAnimationEnd}
+      onClickCapture={guard.onClickCapture}
     >
       <RouteContext.Provider value={route}>
         <PageContent route={route} />
@@ -106,13 +110,17 @@ function PopupLayer(props: {
 }) {
   const { navigator, route, exiting } = props;
   useExitFallback(navigator, route, exiting);
+  const guard = useTapGuard(!exiting);
   return (
     <RouteContext.Provider value={route}>
-      {route.build({
-        open: !exiting,
-        close: (result) => navigator.removeRoute(route, result),
-        onExited: () => navigator.finishExit(route),
-      })}
+      {/* The popup is portalled out, but its clicks still pass here first: its backdrop too. */}
+      <div style={{ display: 'contents' }} onClickCapture={guard.onClickCapture}>
+        {route.build({
+          open: !exiting,
+          close: (result) => navigator.removeRoute(route, result),
+          onExited: () => navigator.finishExit(route),
+        })}
+      </div>
     </RouteContext.Provider>
   );
 }
@@ -145,6 +153,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
     navigator.getSnapshot,
   );
   useEffect(() => navigator.attach(history), [navigator, history]);
+  const touches = useTouchRecorder();
 
   let topPage = -1;
   stack.forEach((route, i) => {
@@ -165,7 +174,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
   ];
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Stage>{layers}</Stage>
+      <touches.Provider value={touches.history}>
+        <Stage {...touches.handlers}>{layers}</Stage>
+      </touches.Provider>
     </NavigatorContext.Provider>
   );
 }

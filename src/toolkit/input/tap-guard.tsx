@@ -1,0 +1,59 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
+import { usePlatform } from '../platform-context';
+import { TouchHistory, type TapGuard } from './touch-history';
+
+const TouchHistoryContext = createContext<TouchHistory | null>(null);
+
+/**
+ * Records the touches on a view tree for the tap guards inside it. Spread the handlers on the
+ * tree's outermost element: capture handlers see every touch first, portals included.
+ */
+export function useTouchRecorder() {
+  const [history] = useState(() => new TouchHistory());
+  const [handlers] = useState(() => {
+    // The input's own time: a busy main thread may hand the events over much later.
+    const start = (event: PointerEvent) => {
+      if (event.pointerType === 'touch') history.start(event.timeStamp);
+    };
+    const end = (event: PointerEvent) => {
+      if (event.pointerType === 'touch') history.end(event.timeStamp);
+    };
+    return { onPointerDownCapture: start, onPointerUpCapture: end, onPointerCancelCapture: end };
+  });
+  return { history, handlers, Provider: TouchHistoryContext.Provider };
+}
+
+/**
+ * A click-capture handler for a view that has just appeared (and appears anew each time `shown`
+ * turns true): taps that belong to a touch begun before it appeared are swallowed, see `TapGuard`.
+ * Keyboard activation and mouse clicks always go through.
+ */
+export function useTapGuard(shown = true): { onClickCapture: (event: MouseEvent) => void } {
+  const history = useContext(TouchHistoryContext);
+  const { display } = usePlatform();
+  const guard = useRef<TapGuard | null>(null);
+  useLayoutEffect(() => {
+    if (!history || !shown) return;
+    const created = history.guardFrom(display.eventTimeNow());
+    guard.current = created;
+    return () => {
+      created.dispose();
+      if (guard.current === created) guard.current = null;
+    };
+  }, [history, display, shown]);
+  const [onClickCapture] = useState(() => (event: MouseEvent) => {
+    const pointerType = (event.nativeEvent as { pointerType?: string }).pointerType;
+    if (pointerType !== 'touch' || !guard.current?.ignoresTap()) return;
+    event.stopPropagation();
+    event.preventDefault();
+  });
+  return { onClickCapture };
+}
