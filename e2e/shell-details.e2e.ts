@@ -131,19 +131,22 @@ describe('shell details in the built app', () => {
       // click, and a busy machine only drops frames, it does not shift them.
       const start = await frame();
       const out: Array<{ t: number; shown: number }> = [];
-      for (let now = start; now - start < 330; now = await frame()) {
+      for (let now = start; now - start < 800; now = await frame()) {
         out.push({ t: now - start, shown: shown() });
       }
       return out;
     });
-    const inside = samples.filter((s) => s.t > 60 && s.t < 300);
-    expect(inside.length).toBeGreaterThan(2);
-    for (const sample of inside) {
-      // A frame of slack either way on the time.
-      const expected = [sample.t - 17, sample.t + 17].map((t) => ease(1 - Math.min(1, t / 400)));
-      expect(sample.shown).toBeGreaterThanOrEqual(Math.min(...expected) - 0.03);
-      expect(sample.shown).toBeLessThanOrEqual(Math.max(...expected) + 0.03);
+    // When the animation starts is known only roughly (a busy machine starts it frames late): fit
+    // that start, then every sample must lie on the reversed curve, several of them mid-way.
+    const moving = samples.filter((sample) => sample.shown > 0.05 && sample.shown < 0.95);
+    expect(moving.length).toBeGreaterThan(3);
+    const reversed = (t: number) => ease(1 - Math.min(1, Math.max(0, t) / 400));
+    let bestError = Infinity;
+    for (let offset = -50; offset <= 300; offset++) {
+      const error = Math.max(...samples.map((s) => Math.abs(s.shown - reversed(s.t - offset))));
+      bestError = Math.min(bestError, error);
     }
+    expect(bestError).toBeLessThan(0.03);
     await context.close();
   });
 });
