@@ -158,8 +158,9 @@ function DashboardHeader(props: {
   const entries = useMemo(() => dashboardMenuEntries(activity), [activity]);
   return (
     <Box
-      onFocus={() => {
-        if (shrinkOffset > 0) onFocusWhileGone();
+      onFocus={(event) => {
+        // Keyboard focus only: a tap on a control that shows already needs no scrolling.
+        if (shrinkOffset > 0 && event.target.matches(':focus-visible')) onFocusWhileGone();
       }}
     >
       <CollapsingAppBar
