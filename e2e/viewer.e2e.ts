@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
-import {
-  baseUrl,
-  phoneContext,
-  screenshot,
-  useBrowser,
-  withoutInterstitials,
-} from './support/browser';
+import { baseUrl, phoneContext, screenshot, useBrowser } from './support/browser';
+import { answerPings } from './support/ping-service';
 import { swipeLeft } from './support/touch';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
@@ -106,7 +101,7 @@ async function viewerOnPhone(
   index: number,
 ) {
   const context = await phoneContext(browser, { viewport });
-  await withoutInterstitials(context);
+  await answerPings(context, { isEnabled: false });
   const page = await context.newPage();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
@@ -224,7 +219,7 @@ describe('the viewer with a mouse and a keyboard on a desktop', () => {
       (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
       (route) => route.abort('internetdisconnected'),
     );
-    await withoutInterstitials(context);
+    await answerPings(context, { isEnabled: false });
     const page = await context.newPage();
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Wallpapers' }).first().click();

@@ -74,20 +74,6 @@ export async function phoneContext(
   return context;
 }
 
-/** The ping service switches interstitials off, so a tap goes straight to its page. */
-export async function withoutInterstitials(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.pathname === '/v3/ping/',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: '{"isEnabled": false}',
-      }),
-  );
-}
-
 export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).toString());

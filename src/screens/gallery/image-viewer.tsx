@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import {
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -96,7 +97,9 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   });
   const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
   const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
-  const prepState = useHolderState(prep);
+  // Swapping the crop screen for the viewer screen is heavy: let the chooser that "Crop and set
+  // as wallpaper" opens paint first, over the crop screen, and swap behind it.
+  const prepState = useDeferredValue(useHolderState(prep));
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(
@@ -162,6 +165,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         controller={cropController}
         bytes={prepState.bytes}
         title={title}
+        pictureName={items[currentIndex]?.fileName ?? ''}
         banner={banner}
         onCropRequested={() => chooser.openEarly()}
       />
