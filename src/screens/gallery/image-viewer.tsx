@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import {
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -84,12 +83,6 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [flying, setFlying] = useState(
     () => Boolean(heroFrom) && !platform.display.prefersReducedMotion(),
   );
-  // While the picture flies in, the first frame holds only the flight; the pager and the bars
-  // (hundreds of elements) follow in an interruptible render, so the tap is answered at once.
-  const [furnished, setFurnished] = useState(!flying);
-  useEffect(() => {
-    if (!furnished) startTransition(() => setFurnished(true));
-  }, [furnished]);
   // The full picture flies when the tile's press has already decoded it; else the thumbnail.
   const [flightPicture] = useState(() => {
     const full = platform.assets.url(items[initialIndex].pictureAsset);
@@ -179,19 +172,17 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         onClickCapture={viewerGuard.onClickCapture}
       >
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
-          {furnished && (
-            <ViewerGallery
-              items={items}
-              currentIndex={currentIndex}
-              pageController={pageController}
-              scaleController={scaleController}
-              background={background}
-              onPageChanged={onPageChanged}
-              onTap={toggleUi}
-              hidden={flying}
-            />
-          )}
-          {furnished && uiVisible && (
+          <ViewerGallery
+            items={items}
+            currentIndex={currentIndex}
+            pageController={pageController}
+            scaleController={scaleController}
+            background={background}
+            onPageChanged={onPageChanged}
+            onTap={toggleUi}
+            hidden={flying}
+          />
+          {uiVisible && (
             <ViewerAppBar
               overlay
               title={title}
@@ -207,7 +198,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
               }
             />
           )}
-          {furnished && uiVisible && (
+          {uiVisible && (
             <ViewerActions
               items={items}
               currentIndex={currentIndex}
@@ -224,7 +215,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
               <CircularProgress thickness={(4 * 44) / 40} aria-label="Preparing the wallpaper" />
             </Box>
           )}
-          {(flying || !furnished) && heroFrom && (
+          {flying && heroFrom && (
             <HeroFlight
               src={flightPicture}
               from={heroFrom.rect}
