@@ -149,7 +149,8 @@ describe('zooming a picture in the viewer', () => {
       await doubleTap(context, page, x, y);
       expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
       await page.waitForTimeout(400);
-      await swipeLeft(context, page, y);
+      // Across most of the screen, so that it pages on a tablet's wide screen too.
+      await swipeLeft(context, page, y, { from: size.width * 0.85, to: size.width * 0.15 });
       await expect.poll(() => pageOnScreen(page)).toBe(4);
       await context.close();
     });
