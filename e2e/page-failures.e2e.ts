@@ -105,6 +105,8 @@ describe('a page whose chunk cannot be loaded', () => {
       await c.open(page);
       await failure.waitFor();
       await reconnect();
+      // A tap sooner than 300 ms after the one that opened the page is taken as a double tap.
+      await page.waitForTimeout(300);
       await failure.getByRole('button', { name: 'Retry' }).tap();
       await c.loaded(page).waitFor();
       await expect(failure.count()).resolves.toBe(0);

@@ -58,8 +58,8 @@ function PageLayer(props: {
 }) {
   const { navigator, route, covered, exiting, initial } = props;
   useExitFallback(navigator, route, exiting);
-  // A page pushed or uncovered under the finger must not take the rest of a multi-tap.
-  const guard = useTapGuard(!covered && !exiting);
+  // A page pushed under the finger must not take the rest of the multi-tap that opened it.
+  const guard = useTapGuard();
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
