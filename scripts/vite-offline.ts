@@ -1,10 +1,10 @@
 // The service worker, its precache list and the web app manifest.
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers';
-import { colorScheme, dashboardPageTheme } from '../src/config/generated/app-themes';
-import { argbToCss } from '../src/toolkit/theme/argb';
-import { OFFLINE_SQUARE_SIZE } from '../src/platform/assets/asset-cache-rules';
+import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers.ts';
+import { colorScheme, dashboardPageTheme } from '../src/config/generated/app-themes.ts';
+import { argbToCss } from '../src/toolkit/theme/argb.ts';
+import { OFFLINE_SQUARE_SIZE } from '../src/platform/assets/asset-cache-rules.ts';
 
 /** Files of the build that the worker precaches (below the build folder). */
 const PRECACHED = [
@@ -76,6 +76,21 @@ export function webAppManifest(): Partial<ManifestOptions> {
   };
 }
 
+/**
+ * The worker is built as one file; the plugin asks for that with an output option the bundler
+ * has renamed, which it warns about: ask in the current words.
+ */
+const workerInOneFile: Plugin = {
+  name: 'vantorel-worker-in-one-file',
+  config(config) {
+    const output = config.build?.rollupOptions?.output;
+    if (output && !Array.isArray(output) && 'inlineDynamicImports' in output) {
+      delete output.inlineDynamicImports;
+      Object.assign(output, { codeSplitting: false });
+    }
+  },
+};
+
 export function offline(): Plugin[] {
   return VitePWA({
     strategies: 'injectManifest',
@@ -86,6 +101,7 @@ export function offline(): Plugin[] {
     manifest: webAppManifest(),
     includeManifestIcons: false,
     injectManifest: {
+      buildPlugins: { vite: [workerInOneFile] },
       globPatterns: PRECACHED,
       manifestTransforms: [async (entries) => ({ manifest: precachedEntries(entries) })],
     },

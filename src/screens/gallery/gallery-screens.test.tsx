@@ -114,9 +114,22 @@ describe('the gallery page', () => {
       'wallapers (1)',
     ]);
     expect(tiles[1].querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('1');
-    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe(
-      `/thumbnails/${FOLDER}/file_2.webp`,
+    // The square cut in every size the build makes, as densities of a 204 px cell (412 wide).
+    const img = tiles[1].querySelector('img');
+    expect(img?.getAttribute('src')).toBe(`/thumbnails/square-360/${FOLDER}/file_2.webp`);
+    expect(img?.getAttribute('srcset')).toContain(
+      `/thumbnails/square-540/${FOLDER}/file_2.webp 2.647x`,
     );
+  });
+
+  it("loads again for a new window size, the scroll controller staying the page's", async () => {
+    const { cubit, platform } = setup();
+    await screen.findAllByRole('listitem');
+    const states: string[] = [];
+    cubit.subscribe((s) => states.push(s.constructor.name));
+    act(() => platform.display.resizeViewport(820, 1180));
+    await waitFor(() => expect(states).toEqual(['GalleryLoading', 'GalleryLoaded']));
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
 
   it('offers "Try again" for an empty gallery, which loads again into the same error', async () => {
