@@ -81,6 +81,12 @@ async function main() {
     if (build.status !== 0) process.exit(1);
   }
   writeFloorPages();
+  // A server left on the port would be measured in place of this build.
+  const busy = await fetch(`http://127.0.0.1:${PORT}/`).then(
+    () => true,
+    () => false,
+  );
+  if (busy) throw new Error(`port ${PORT} is already serving: set BENCH_PORT to a free one`);
   const server = await startPreview(PORT);
   const results = { date: new Date().toISOString(), runs: RUNS, figures: {} };
   try {

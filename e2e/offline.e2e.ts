@@ -156,8 +156,12 @@ describe('the app without a network', () => {
 
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await dashboard.getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('main', { name: 'About page' }).getByText('Tervalo').first().waitFor();
+    const about = page.getByRole('main', { name: 'About page' });
+    await about.getByText('Tervalo').first().waitFor();
     await page.goBack();
+    await about.waitFor({ state: 'detached' });
+    // The page that comes back ignores a touch that could still belong to the last one.
+    await page.waitForTimeout(400);
 
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('link', { name: 'Read the copy that comes with the app' }).tap();

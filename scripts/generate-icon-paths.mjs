@@ -28,7 +28,7 @@ const FONT_AWESOME = [
 
 /**
  * One glyph (reached by its ligature name or character) as an SVG path in a box 1000 units high,
- * y pointing down, rounded to 1/100 unit.
+ * y pointing down, rounded to whole units.
  */
 function outline(font, text) {
   const { glyphs } = font.layout(text);
@@ -36,7 +36,8 @@ function outline(font, text) {
   if (glyphs.length !== 1 || glyph.id === 0) throw new Error(`no single glyph for ${text}`);
   const em = font.unitsPerEm;
   const top = font.ascent;
-  const n = (v) => String(Math.round(v * 100) / 100);
+  // Whole units of a 1000-unit box: finer than a device pixel at any icon size drawn.
+  const n = (v) => String(Math.round(v));
   const d = glyph.path
     .scale(1000 / em, -1000 / em)
     .translate(0, (top * 1000) / em)

@@ -85,9 +85,6 @@ export async function chooseLocation(page: Page, entry: string): Promise<void> {
 export async function cropAndSetWallpaper(page: Page, screen: string): Promise<void> {
   await openCropScreen(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: screen })
-    .tap();
+  await chooseLocation(page, screen);
   await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
 }

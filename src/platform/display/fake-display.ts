@@ -7,6 +7,12 @@ export class FakeDisplay implements Display {
   private nextHandle = 1;
   private readonly callbacks = new Map<FrameHandle, () => void>();
 
+  reloads = 0;
+
+  reload(): void {
+    this.reloads++;
+  }
+
   setTitle(title: string): void {
     this.title = title;
   }
@@ -17,6 +23,12 @@ export class FakeDisplay implements Display {
   setDirection(direction: 'ltr' | 'rtl', language: string): void {
     this.direction = direction;
     this.language = language;
+  }
+
+  themeColor: string | null = null;
+
+  setThemeColor(color: string): void {
+    this.themeColor = color;
   }
 
   requestPostFrame(callback: () => void): FrameHandle {

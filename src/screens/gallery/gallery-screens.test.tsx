@@ -206,9 +206,10 @@ describe('the image viewer', () => {
     expect(await platform.files.exists('/tmp/cropped_image.jpg')).toBe(true);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Both' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Wallpaper set');
+    // The picture's own file name goes along, for the file the browser hands to the user.
     expect(platform.wallpaper.calls).toEqual([
-      { path: '/tmp/cropped_image.jpg', screen: 1 },
-      { path: '/tmp/cropped_image.jpg', screen: 2 },
+      { path: '/tmp/cropped_image.jpg', screen: 1, pictureName: 'wallapers (1).jpg' },
+      { path: '/tmp/cropped_image.jpg', screen: 2, pictureName: 'wallapers (1).jpg' },
     ]);
     expect(platform.imageCodec.liveUrls).toBe(0);
   });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import type { GalleryItem } from '../../config/gallery-item';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
@@ -77,7 +77,9 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   );
   const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
   const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
-  const prepState = useHolderState(prep);
+  // Swapping the crop screen for the viewer screen is heavy: let the chooser that "Crop and set
+  // as wallpaper" opens paint first, over the crop screen, and swap behind it.
+  const prepState = useDeferredValue(useHolderState(prep));
   const frame = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
 
@@ -124,6 +126,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         controller={cropController}
         bytes={prepState.bytes}
         title={title}
+        pictureName={items[currentIndex]?.fileName ?? ''}
         banner={banner}
         onCropRequested={() => chooser.openEarly()}
       />

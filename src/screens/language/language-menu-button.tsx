@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
 import { useProviderContainer } from '../../toolkit/providers/provider-scope';
 import { LanguageIndicator } from './language-indicator';
-import { openLanguageMenu } from './open-language-menu';
 
 /** The picker's button in a page title. */
 export function LanguageMenuButton() {
@@ -11,7 +10,13 @@ export function LanguageMenuButton() {
   return (
     <ButtonBase
       aria-label="Language"
-      onClick={(event) => openLanguageMenu(event.currentTarget, container, navigator)}
+      onClick={(event) => {
+        const anchor = event.currentTarget;
+        // The menu and its modal come from a chunk of their own: most apps never show it.
+        void import('./open-language-menu').then((m) =>
+          m.openLanguageMenu(anchor, container, navigator),
+        );
+      }}
     >
       <LanguageIndicator inAppBar />
     </ButtonBase>

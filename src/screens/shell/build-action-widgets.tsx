@@ -1,12 +1,19 @@
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
+import type { MenuItemProps } from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { showMenu } from '../../toolkit/navigator/show-popup';
+import { lazyComponent } from '../../toolkit/pages/lazy-component';
 import type { MenuEntry } from './menu-entry';
 import { usePageContext, type PageContext } from './page-context';
 import { useToolkitTexts } from '../../toolkit/locale/toolkit-texts';
+
+// The overflow menu's rows load with the menu itself, when it first opens.
+export const MenuItem = lazyComponent<MenuItemProps, typeof import('@mui/material/MenuItem')>(
+  () => import('@mui/material/MenuItem'),
+  (m) => m.default,
+);
 
 /** Up to this many entries, every entry gets its own button. */
 const MAX_BUTTONS_WITHOUT_OVERFLOW = 3;

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../toolkit/feedback/lazy-tooltip';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { OpenSearch } from '../search/search-mode-event';
 import type { MenuEntry, PageAction } from './menu-entry';
@@ -15,11 +15,11 @@ const openSearch: PageAction = (context) => {
 export function SearchActionButton() {
   const context = usePageContext();
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton aria-label="Search" color="inherit" onClick={() => openSearch(context)}>
         <MaterialIcon codePoint={SEARCH_ICON} size="inherit" />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import type { SnackbarProps } from '@mui/material/Snackbar';
+import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import {
   createContext,
@@ -11,6 +11,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { lazyComponent } from '../pages/lazy-component';
+import { usePreloadWhenIdle } from '../pages/use-preload-when-idle';
 import { usePlatform } from '../platform-context';
 import { SnackbarQueue, type SnackbarHandle, type SnackbarRequest } from './snackbar-queue';
 
@@ -20,6 +22,20 @@ export interface SnackbarMessenger {
   /** Closes the snack bar on screen now; the next one in the queue follows. */
   hideCurrent(): void;
 }
+
+// The bar itself comes from a chunk of its own, fetched when the app is idle: the first screen
+// shows none.
+export const Snackbar = lazyComponent<SnackbarProps, typeof import('@mui/material/Snackbar')>(
+  () => import('@mui/material/Snackbar'),
+  (m) => m.default,
+);
+export const SnackbarContent = lazyComponent<
+  SnackbarContentProps,
+  typeof import('@mui/material/SnackbarContent')
+>(
+  () => import('@mui/material/SnackbarContent'),
+  (m) => m.default,
+);
 
 const SnackbarContext = createContext<SnackbarMessenger | null>(null);
 SnackbarContext.displayName = 'SnackbarMessenger';
@@ -32,6 +48,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
   const { clock } = usePlatform();
   const [queue] = useState(() => new SnackbarQueue(clock));
   useEffect(() => () => queue.dispose(), [queue]);
+  usePreloadWhenIdle(Snackbar, SnackbarContent);
   const messenger = useMemo<SnackbarMessenger>(
     () => ({ show: (request) => queue.show(request), hideCurrent: () => queue.hideCurrent() }),
     [queue],

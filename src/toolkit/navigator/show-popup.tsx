@@ -1,8 +1,20 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import Menu, { type MenuProps } from '@mui/material/Menu';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { MenuProps } from '@mui/material/Menu';
 import type { ReactNode } from 'react';
+import { lazyComponent } from '../pages/lazy-component';
+import { modalCloseHandler } from './modal-close-handler';
 import type { NavigatorController } from './navigator-controller';
 import { PopupRoute, type PopupRouteProps, type RouteSettings } from './route';
+
+// Dialogs and menus come from chunks of their own: the first screen shows neither.
+export const Dialog = lazyComponent<DialogProps, typeof import('@mui/material/Dialog')>(
+  () => import('@mui/material/Dialog'),
+  (m) => m.default,
+);
+export const Menu = lazyComponent<MenuProps, typeof import('@mui/material/Menu')>(
+  () => import('@mui/material/Menu'),
+  (m) => m.default,
+);
 
 /** Pushes a popup route; resolves with the result it was closed with. */
 export function showPopup<T>(
@@ -26,7 +38,7 @@ export function showDialog<T>(
     <Dialog
       {...dialogProps}
       open={open}
-      onClose={() => close()}
+      onClose={modalCloseHandler(navigator, () => close())}
       slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
     >
       {content(close)}
@@ -46,7 +58,7 @@ export function showMenu<T>(
       {...menuProps}
       anchorEl={anchorEl}
       open={open}
-      onClose={() => close()}
+      onClose={modalCloseHandler(navigator, () => close())}
       slotProps={{ ...menuProps.slotProps, transition: { onExited } }}
     >
       {items(close)}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { importWithRetry } from './import-with-retry';
 
 export interface LazyComponent<P> {
@@ -11,10 +11,12 @@ export interface LazyComponent<P> {
  * A component from a chunk of its own. Once the chunk is in, the component renders directly, with
  * no suspended frame; until then nothing shows, and a chunk that cannot be loaded (after one
  * retry) throws its `ChunkLoadError` to the nearest error boundary, whose retry loads again.
+ * With a `placeholder`, that shows instead while the chunk loads, and for good if it cannot.
  */
 export function lazyComponent<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  placeholder?: (props: P) => ReactNode,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -49,6 +51,7 @@ export function lazyComponent<P extends object, M>(
       };
     }, [Component]);
     if (Component) return <Component {...props} />;
+    if (placeholder) return placeholder(props);
     if (failure) throw failure.error;
     return null;
   }

@@ -32,6 +32,29 @@ const partsOf = (drawer: HTMLElement) =>
   ).map((node) => (node.getAttribute('role') === 'separator' ? 'divider' : node.textContent));
 
 describe('the drawer', () => {
+  it('is not built before it first opens, and a list at the top is not scrolled', async () => {
+    const writes: number[] = [];
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    Object.defineProperty(Element.prototype, 'scrollTop', {
+      configurable: true,
+      get: scrollTop.get,
+      set(value: number) {
+        // The entry list's own writes (the toolkit's modal resets its own element).
+        if ((this as Element).tagName === 'UL') writes.push(value);
+        scrollTop.set!.call(this, value);
+      },
+    });
+    try {
+      const { open } = setup();
+      expect(document.querySelector('nav[aria-label="Navigation menu"]')).toBeNull();
+      await open();
+      // Writing the offset 0 would force a layout for nothing.
+      expect(writes).toEqual([]);
+    } finally {
+      Object.defineProperty(Element.prototype, 'scrollTop', scrollTop);
+    }
+  });
+
   it('shows the header, the configured entries, then a divider and About', async () => {
     const { open } = setup();
     const drawer = await open();

@@ -1,27 +1,30 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState } from 'react';
+import type { DrawerConfig } from '../../../config/drawer-config';
+import { lazyComponent } from '../../../toolkit/pages/lazy-component';
+import { usePreloadWhenIdle } from '../../../toolkit/pages/use-preload-when-idle';
 import type { DrawerController } from './drawer-controller';
 
+// The drawer, its entries and its modal come from a chunk of their own, fetched when the app is
+// idle: the first screen shows no drawer.
+export const DrawerPanel = lazyComponent(
+  () => import('./drawer-panel'),
+  (m) => m.DrawerPanel,
+);
+
 /**
- * The toolkit's standard drawer sliding in from the start edge over the page, with its scrim; an
- * open drawer also closes by a swipe back. Opening by an edge drag is the page's
- * (`useEdgeDragToOpen`), so taps at the edge are not swallowed.
+ * The page's drawer sliding in from the start edge over the page, with its scrim; an open drawer
+ * also closes by a swipe back. Opening by an edge drag is the page's (`useEdgeDragToOpen`), so
+ * taps at the edge are not swallowed. Nothing of it is built before it first opens; then it
+ * stays, so it can slide out and in again.
  */
-export function PageDrawer(props: { controller: DrawerController; children: ReactNode }) {
-  const { controller, children } = props;
+export function PageDrawer(props: { controller: DrawerController; config: DrawerConfig }) {
+  const { controller, config } = props;
   // The start edge: the right one in right-to-left text.
   const anchor = useTheme().direction === 'rtl' ? 'right' : 'left';
-  return (
-    <SwipeableDrawer
-      anchor={anchor}
-      open={controller.isOpen}
-      onOpen={controller.open}
-      onClose={controller.close}
-      disableSwipeToOpen
-      slotProps={{ paper: { sx: { maxWidth: 'calc(100% - 56px)', overflow: 'hidden' } } }}
-    >
-      {children}
-    </SwipeableDrawer>
-  );
+  const [opened, setOpened] = useState(controller.isOpen);
+  if (controller.isOpen && !opened) setOpened(true);
+  usePreloadWhenIdle(DrawerPanel);
+  if (!opened) return null;
+  return <DrawerPanel controller={controller} config={config} anchor={anchor} />;
 }
