@@ -22,6 +22,17 @@ export class BrowserDisplay implements Display {
     root.lang = language;
   }
 
+  setThemeColor(color: string): void {
+    const doc = this.win.document;
+    let meta = doc.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = doc.createElement('meta');
+      meta.name = 'theme-color';
+      doc.head.append(meta);
+    }
+    if (meta.content !== color) meta.content = color;
+  }
+
   requestPostFrame(callback: () => void): FrameHandle {
     const handle = this.nextHandle++;
     const frame = this.win.requestAnimationFrame(() => {

@@ -9,11 +9,16 @@ export interface ScreenSize {
 /** The window's size in logical pixels: the part of the screen the page is laid out in. */
 export type ViewportSize = ScreenSize;
 
-/** The document as a surface: its title, frame timing and the user's motion preference. */
+/**
+ * The document as a surface: its title, direction and theme colour, frame timing and the user's
+ * motion preference.
+ */
 export interface Display {
   setTitle(title: string): void;
   /** The document's text direction and language; overlays drawn outside the app view follow it. */
   setDirection(direction: 'ltr' | 'rtl', language: string): void;
+  /** The colour the system draws its bars in around the page (the theme-color of the document). */
+  setThemeColor(color: string): void;
   /** Runs `callback` once the next frame has been drawn. */
   requestPostFrame(callback: () => void): FrameHandle;
   cancelPostFrame(handle: FrameHandle): void;

@@ -25,6 +25,12 @@ export class FakeDisplay implements Display {
     this.language = language;
   }
 
+  themeColor: string | null = null;
+
+  setThemeColor(color: string): void {
+    this.themeColor = color;
+  }
+
   requestPostFrame(callback: () => void): FrameHandle {
     const handle = this.nextHandle++;
     this.callbacks.set(handle, callback);
