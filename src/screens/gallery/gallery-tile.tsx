@@ -7,7 +7,9 @@ import { PageRoute } from '../../toolkit/navigator/route';
 import { PageErrorBoundary } from '../../toolkit/pages/page-error-boundary';
 import type { HeroOrigin } from './image-viewer';
 import { LazyImageViewer } from './lazy-image-viewer';
+import { usePlatform } from '../../toolkit/platform-context';
 import { TileImage } from './tile-image';
+import { prefetchViewerPicture } from './viewer-picture-prefetch';
 
 /**
  * Where the tile's picture is now, for its flight into the viewer. The tile shows a square cut
@@ -40,6 +42,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
 }) {
   const { items, index, activity, eager } = props;
   const navigation = useNavigation();
+  const { assets } = usePlatform();
   const tile = useRef<HTMLButtonElement>(null);
   const fullShape = useRef<HTMLImageElement | null>(null);
   const item = items[index];
@@ -50,6 +53,9 @@ export const GalleryTile = memo(function GalleryTile(props: {
       data-gallery-tile=""
       aria-label={item.title}
       onPointerDown={() => {
+        // The viewer and its full picture start loading on the press, not on the tap after it.
+        void LazyImageViewer.preload().catch(() => undefined);
+        void prefetchViewerPicture(assets.url(item.pictureAsset));
         if (fullShape.current) return;
         const img = new Image();
         img.src = thumbnailUrl(item.pictureAsset);
