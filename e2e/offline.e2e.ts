@@ -124,6 +124,7 @@ describe('the app without a network', () => {
     // One never seen cannot be had without the network, and says so.
     expect(await openViewer(page, NEVER_SEEN)).toBe(false);
     const viewer = page.getByRole('region', { name: 'Image viewer' });
+    await page.waitForTimeout(400);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page
       .getByText('Could not download the wallpaper. Please, check the internet connection.')

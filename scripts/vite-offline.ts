@@ -28,19 +28,19 @@ const KEPT_SQUARES = `thumbnails/square-${OFFLINE_SQUARE_SIZE}/`;
  * Whether a file the patterns found stays in the precache. A gallery picture does not (all 259
  * are 38 MB): it is kept once seen. Of the thumbnails only the grid's are, of the gallery's
  * pictures (the dashboard shows full pictures): the squares of the kept size where the build
- * makes square ones (the others are answered from them), else the plain ones.
+ * makes square ones (the others are answered from them), and the plain ones, which the viewer
+ * shows while its full picture loads.
  */
-export function isPrecached(url: string, buildHasSquares: boolean): boolean {
+export function isPrecached(url: string): boolean {
   const match = NUMBERED.exec(url);
   const inGallery = match !== null && GALLERY_NUMBERS.has(match[1]);
   if (url.startsWith('thumbnails/square-')) return inGallery && url.startsWith(KEPT_SQUARES);
-  if (url.startsWith('thumbnails/')) return inGallery && !buildHasSquares;
+  if (url.startsWith('thumbnails/')) return inGallery;
   return !(inGallery && match[2] === 'jpg');
 }
 
 export function precachedEntries<T extends { url: string }>(entries: T[]): T[] {
-  const squares = entries.some((entry) => entry.url.startsWith(KEPT_SQUARES));
-  return entries.filter((entry) => isPrecached(entry.url, squares));
+  return entries.filter((entry) => isPrecached(entry.url));
 }
 
 export function webAppManifest(): Partial<ManifestOptions> {

@@ -83,6 +83,8 @@ export async function chooseLocation(page: Page, entry: string): Promise<void> {
 
 /** Crops the viewer's picture and sets it on one screen ("Home screen", "Lock screen", "Both"). */
 export async function cropAndSetWallpaper(page: Page, screen: string): Promise<void> {
+  // The viewer may have just appeared: a tap right after the one that opened it is ignored.
+  await page.waitForTimeout(400);
   await openCropScreen(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await chooseLocation(page, screen);
