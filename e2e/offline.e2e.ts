@@ -158,6 +158,8 @@ describe('the app without a network', () => {
     await dashboard.getByRole('button', { name: 'About' }).tap();
     await page.getByRole('main', { name: 'About page' }).getByText('Tervalo').first().waitFor();
     await page.goBack();
+    // The next tap is for the dashboard, once the About page has gone from over it.
+    await page.getByRole('main', { name: 'About page' }).waitFor({ state: 'detached' });
 
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('link', { name: 'Read the copy that comes with the app' }).tap();
