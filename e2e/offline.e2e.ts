@@ -160,6 +160,9 @@ describe('the app without a network', () => {
     await page.goBack();
     // The next tap is for the dashboard, once the About page has gone from over it.
     await page.getByRole('main', { name: 'About page' }).waitFor({ state: 'detached' });
+    // A person's pause: a tap within 300 ms of the last one, on what has just come into view,
+    // is taken as the rest of a double tap.
+    await page.waitForTimeout(350);
 
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('link', { name: 'Read the copy that comes with the app' }).tap();

@@ -101,10 +101,14 @@ describe('a page whose chunk cannot be loaded', () => {
       await failure.getByRole('button', { name: 'Back' }).tap();
       await failure.waitFor({ state: 'detached' });
       await expect(page.locator('#root').innerHTML()).resolves.not.toBe('');
+      // A person's pause: a tap within 300 ms of the last one, on what has just come into view,
+      // is taken as the rest of a double tap.
+      await page.waitForTimeout(350);
 
       await c.open(page);
       await failure.waitFor();
       await reconnect();
+      await page.waitForTimeout(350);
       await failure.getByRole('button', { name: 'Retry' }).tap();
       await c.loaded(page).waitFor();
       await expect(failure.count()).resolves.toBe(0);
