@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { thumbnails } from './scripts/vite-thumbnails';
-import { offline } from './scripts/vite-offline';
-import { launchScreen } from './scripts/vite-launch-screen';
-import { contentSecurityPolicy } from './scripts/vite-content-security-policy';
-import { appPolicySources } from './scripts/app-policy-sources';
+import { thumbnails } from './scripts/vite-thumbnails.ts';
+import { offline } from './scripts/vite-offline.ts';
+import { launchScreen } from './scripts/vite-launch-screen.ts';
+import { contentSecurityPolicy } from './scripts/vite-content-security-policy.ts';
+import { appPolicySources } from './scripts/app-policy-sources.ts';
 
 export default defineConfig({
   // The policy hashes the page's final inline content: it stays the last plugin.
@@ -19,7 +19,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // A clean build spends most of its time encoding the thumbnails (cached afterwards): that is
+    // expected, not a plugin to look into.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
+  // Loopback unless asked (`--host 0.0.0.0` serves the app to other devices on the network).
+  server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',

@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, phoneContext, screenshot, useBrowser } from './support/browser';
 import { withBuildSettings } from './support/entry-settings';
+import { answerPings } from './support/ping-service';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
-
-/** Answers every ping with `answer`; returns the count of pings seen. */
-async function answerPings(context: BrowserContext, answer: object): Promise<() => number> {
-  let pings = 0;
-  await context.route(
-    (url) => url.pathname === '/v3/ping/',
-    (route) => {
-      pings++;
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify(answer),
-      });
-    },
-  );
-  return () => pings;
-}
 
 /** Where the focus is: inside a test-ad layer (its label), or elsewhere. */
 const focusedLayer = (page: Page) =>

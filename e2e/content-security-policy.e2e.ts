@@ -66,6 +66,9 @@ describe('the content security policy of the built app', () => {
     await page.goBack();
     await page.goBack();
 
+    await gallery.waitFor({ state: 'detached' });
+    // The page that comes back ignores a touch that could still belong to the last one.
+    await page.waitForTimeout(400);
     // The drawer, the privacy page online, its copy that comes with the app, About.
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('heading', { name: 'Online privacy policy' }).waitFor();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
 import { openOnPhone, PHONE, screenshot, useBrowser } from './support/browser';
+import { swipeLeft } from './support/touch';
 import { storedWallpapers } from './support/wallpaper';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
@@ -11,19 +12,6 @@ function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** A real one-finger swipe from right to left across the viewer. */
-async function swipeLeft(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const at = (x: number) => [{ x, y: 400, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(350) });
-  for (let x = 330; x >= 90; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 function temporaryFile(page: Page, name: string) {

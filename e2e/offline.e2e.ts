@@ -124,6 +124,7 @@ describe('the app without a network', () => {
     // One never seen cannot be had without the network, and says so.
     expect(await openViewer(page, NEVER_SEEN)).toBe(false);
     const viewer = page.getByRole('region', { name: 'Image viewer' });
+    await page.waitForTimeout(400);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page
       .getByText('Could not download the wallpaper. Please, check the internet connection.')
@@ -156,13 +157,12 @@ describe('the app without a network', () => {
 
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
     await dashboard.getByRole('button', { name: 'About' }).tap();
-    await page.getByRole('main', { name: 'About page' }).getByText('Tervalo').first().waitFor();
+    const about = page.getByRole('main', { name: 'About page' });
+    await about.getByText('Tervalo').first().waitFor();
     await page.goBack();
-    // The next tap is for the dashboard, once the About page has gone from over it.
-    await page.getByRole('main', { name: 'About page' }).waitFor({ state: 'detached' });
-    // A person's pause: a tap within 300 ms of the last one, on what has just come into view,
-    // is taken as the rest of a double tap.
-    await page.waitForTimeout(350);
+    await about.waitFor({ state: 'detached' });
+    // The page that comes back ignores a touch that could still belong to the last one.
+    await page.waitForTimeout(400);
 
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('link', { name: 'Read the copy that comes with the app' }).tap();

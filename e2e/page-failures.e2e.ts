@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, phoneContext, screenshot, useBrowser } from './support/browser';
+import { answerPings } from './support/ping-service';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 const LOAD_FAILED = 'Could not load this page. Please, check the internet connection.';
 
-/** The ping service switches interstitials off, so a tap goes straight to its page. */
-async function withoutInterstitials(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.pathname === '/v3/ping/',
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: '{"isEnabled": false}',
-      }),
-  );
-}
+/** A control that has just come on screen ignores taps for a moment: let that pass. */
+const settle = (page: Page) => page.waitForTimeout(400);
 
 type Failure = 'abort' | '404';
 
@@ -86,7 +76,7 @@ describe('a page whose chunk cannot be loaded', () => {
     '$chunk ($how): its own failure, back works, retry works once back online',
     async (c) => {
       const context = await phoneContext(browser());
-      await withoutInterstitials(context);
+      await answerPings(context, { isEnabled: false });
       const reconnect = await failChunk(context, c.chunk, c.how);
       const page = await openApp(context);
       await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -101,18 +91,41 @@ describe('a page whose chunk cannot be loaded', () => {
       await failure.getByRole('button', { name: 'Back' }).tap();
       await failure.waitFor({ state: 'detached' });
       await expect(page.locator('#root').innerHTML()).resolves.not.toBe('');
-      // A person's pause: a tap within 300 ms of the last one, on what has just come into view,
-      // is taken as the rest of a double tap.
-      await page.waitForTimeout(350);
+      await settle(page);
 
       await c.open(page);
       await failure.waitFor();
       await reconnect();
-      await page.waitForTimeout(350);
+      await settle(page);
       await failure.getByRole('button', { name: 'Retry' }).tap();
       await c.loaded(page).waitFor();
       await expect(failure.count()).resolves.toBe(0);
       await context.close();
     },
   );
+
+  it('restarts the app from the retry when the chunks it needs failed too and are back', async () => {
+    const context = await phoneContext(browser());
+    await answerPings(context, { isEnabled: false });
+    const reconnect = await failChunk(
+      context,
+      '(gallery-page|activity-scaffold|thumbnail-url)',
+      'abort',
+    );
+    const page = await openApp(context);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    const failure = page.getByRole('alert').filter({ hasText: LOAD_FAILED });
+    await failure.waitFor();
+    await reconnect();
+    await settle(page);
+    await failure.getByRole('button', { name: 'Retry' }).tap();
+    // The chunk is there, but the browser keeps the failed loads: the second retry starts over.
+    await settle(page);
+    await failure.getByRole('button', { name: 'Retry' }).tap();
+    await page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    await page.locator(`[data-route="${GALLERY}"]`).getByRole('listitem').first().waitFor();
+    await context.close();
+  });
 });

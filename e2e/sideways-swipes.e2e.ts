@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, phoneContext, screenshot, useBrowser } from './support/browser';
+import { answerPings } from './support/ping-service';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 
@@ -44,16 +45,7 @@ describe('sideways swipes', () => {
 
   it('open the drawer from the edge, and do nothing mid-screen, on the dashboard and the gallery', async () => {
     const context = await phoneContext(browser());
-    await context.route(
-      (url) => url.pathname === '/v3/ping/',
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body: '{"isEnabled": false}',
-        }),
-    );
+    await answerPings(context, { isEnabled: false });
     const page = await openApp(context);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });

@@ -25,8 +25,11 @@ describe('the wallpaper crop in the built app', () => {
     expect(area!.width / area!.height).toBeCloseTo(SCREEN.width / SCREEN.height, 2);
 
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    const download = page.waitForEvent('download');
     await chooseLocation(page, 'Home screen');
     await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    // No browser can set the wallpaper: the user gets the cropped picture as a file.
+    expect((await download).suggestedFilename()).toBe('wallapers (152) - home screen.jpg');
     // The pictures are 1080 x 2340: the crop keeps their whole height.
     const [home] = await storedWallpapers(page);
     expect(home).toMatchObject({ screen: 1, width: 1054, height: 2340 });
@@ -88,9 +91,19 @@ describe('the wallpaper crop in the built app', () => {
     await chooser.waitFor({ state: 'detached' });
     expect(await page.getByRole('status').count()).toBe(0);
 
-    // Pressing "SET AS WALLPAPER" again starts over from the picture.
+    // Pressing "SET AS WALLPAPER" again starts over from the picture; "Both" hands over a file
+    // for each screen.
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await cropAndSet.waitFor();
+    await page.waitForTimeout(300);
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await cropAndSet.tap();
+    await chooseLocation(page, 'Both');
+    await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    await expect
+      .poll(() => downloads)
+      .toEqual(['wallapers (150) - home screen.jpg', 'wallapers (150) - lock screen.jpg']);
     await context.close();
   });
 });

@@ -44,7 +44,7 @@ describe('content security policy of the start page', () => {
     expect(policy).toContain(
       "connect-src 'self' https://ping.example https://o1.ingest.example.com;",
     );
-    expect(policy).toContain("frame-src 'self' https://pages.example.com;");
+    expect(policy).toContain("frame-src 'self' https://pages.example.com https:;");
     expect(policy).not.toContain('key@');
     expect(policy).toContain("object-src 'none'");
     expect(policy).not.toContain('unsafe-inline');

@@ -150,7 +150,8 @@ export function buildPolicy(
     ['img-src', ["'self'", 'blob:', 'data:']],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", ...origins(sources.connect)]],
-    ['frame-src', ["'self'", ...origins(sources.frame)]],
+    // An outside page may link on to any host, and the link loads in the same view.
+    ['frame-src', ["'self'", ...origins(sources.frame), 'https:']],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['media-src', ["'self'"]],

@@ -9,19 +9,19 @@ const GALLERY = 'downloaded_assets/photogallery_1641389455_177afc6d53';
 
 describe('the offline copy and the manifest', () => {
   it.each([
-    [`thumbnails/${GALLERY}/file_1688388619448.webp`, false, true],
-    [`thumbnails/${GALLERY}/file_1688388619448.webp`, true, false],
-    [`thumbnails/square-540/${GALLERY}/file_1688388619448.webp`, true, true],
-    [`thumbnails/square-450/${GALLERY}/file_1688388619448.webp`, true, false],
+    // The viewer's stand-in, and the grid's square in the kept size only.
+    [`thumbnails/${GALLERY}/file_1688388619448.webp`, true],
+    [`thumbnails/square-540/${GALLERY}/file_1688388619448.webp`, true],
+    [`thumbnails/square-450/${GALLERY}/file_1688388619448.webp`, false],
     // The tile cover is a dashboard picture: precached in full, its thumbnails unused.
-    [`${GALLERY}/file_1654872608562.jpg`, true, true],
-    [`thumbnails/${GALLERY}/file_1654872608562.webp`, false, false],
-    [`thumbnails/square-540/${GALLERY}/file_1654872608562.webp`, true, false],
-    [`${GALLERY}/file_1688388619448.jpg`, false, false],
-    ['downloaded_assets/linkcard_1651424721_8aa5bdc430/file_1654871922731.jpg', false, true],
-    ['assets/index-abc.js', false, true],
-  ])('%s (squares built: %s) is precached: %s', (url, squares, expected) => {
-    expect(isPrecached(url, squares)).toBe(expected);
+    [`${GALLERY}/file_1654872608562.jpg`, true],
+    [`thumbnails/${GALLERY}/file_1654872608562.webp`, false],
+    [`thumbnails/square-540/${GALLERY}/file_1654872608562.webp`, false],
+    [`${GALLERY}/file_1688388619448.jpg`, false],
+    ['downloaded_assets/linkcard_1651424721_8aa5bdc430/file_1654871922731.jpg', true],
+    ['assets/index-abc.js', true],
+  ])('%s is precached: %s', (url, expected) => {
+    expect(isPrecached(url)).toBe(expected);
   });
 
   it('names the app, its colours and icons that exist at their sizes, one of them maskable', async () => {

@@ -1,10 +1,10 @@
 // The service worker, its precache list and the web app manifest.
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers';
-import { colorScheme, dashboardPageTheme } from '../src/config/generated/app-themes';
-import { argbToCss } from '../src/toolkit/theme/argb';
-import { OFFLINE_SQUARE_SIZE } from '../src/platform/assets/asset-cache-rules';
+import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers.ts';
+import { colorScheme, dashboardPageTheme } from '../src/config/generated/app-themes.ts';
+import { argbToCss } from '../src/toolkit/theme/argb.ts';
+import { OFFLINE_SQUARE_SIZE } from '../src/platform/assets/asset-cache-rules.ts';
 
 /** Files of the build that the worker precaches (below the build folder). */
 const PRECACHED = [
@@ -28,19 +28,19 @@ const KEPT_SQUARES = `thumbnails/square-${OFFLINE_SQUARE_SIZE}/`;
  * Whether a file the patterns found stays in the precache. A gallery picture does not (all 259
  * are 38 MB): it is kept once seen. Of the thumbnails only the grid's are, of the gallery's
  * pictures (the dashboard shows full pictures): the squares of the kept size where the build
- * makes square ones (the others are answered from them), else the plain ones.
+ * makes square ones (the others are answered from them), and the plain ones, which the viewer
+ * shows while its full picture loads.
  */
-export function isPrecached(url: string, buildHasSquares: boolean): boolean {
+export function isPrecached(url: string): boolean {
   const match = NUMBERED.exec(url);
   const inGallery = match !== null && GALLERY_NUMBERS.has(match[1]);
   if (url.startsWith('thumbnails/square-')) return inGallery && url.startsWith(KEPT_SQUARES);
-  if (url.startsWith('thumbnails/')) return inGallery && !buildHasSquares;
+  if (url.startsWith('thumbnails/')) return inGallery;
   return !(inGallery && match[2] === 'jpg');
 }
 
 export function precachedEntries<T extends { url: string }>(entries: T[]): T[] {
-  const squares = entries.some((entry) => entry.url.startsWith(KEPT_SQUARES));
-  return entries.filter((entry) => isPrecached(entry.url, squares));
+  return entries.filter((entry) => isPrecached(entry.url));
 }
 
 export function webAppManifest(): Partial<ManifestOptions> {
@@ -76,6 +76,21 @@ export function webAppManifest(): Partial<ManifestOptions> {
   };
 }
 
+/**
+ * The worker is built as one file; the plugin asks for that with an output option the bundler
+ * has renamed, which it warns about: ask in the current words.
+ */
+const workerInOneFile: Plugin = {
+  name: 'vantorel-worker-in-one-file',
+  config(config) {
+    const output = config.build?.rollupOptions?.output;
+    if (output && !Array.isArray(output) && 'inlineDynamicImports' in output) {
+      delete output.inlineDynamicImports;
+      Object.assign(output, { codeSplitting: false });
+    }
+  },
+};
+
 export function offline(): Plugin[] {
   return VitePWA({
     strategies: 'injectManifest',
@@ -86,6 +101,7 @@ export function offline(): Plugin[] {
     manifest: webAppManifest(),
     includeManifestIcons: false,
     injectManifest: {
+      buildPlugins: { vite: [workerInOneFile] },
       globPatterns: PRECACHED,
       manifestTransforms: [async (entries) => ({ manifest: precachedEntries(entries) })],
     },

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
+import { SQUARE_THUMBNAIL_SIZES } from '../src/platform/assets/thumbnail-sizes.ts';
 import { resolveThumbnailSource, thumbnails } from './vite-thumbnails';
 
 type Middleware = (
@@ -43,18 +44,34 @@ function setUp(): Plugin {
 }
 
 describe('thumbnails plugin', () => {
-  it('emits a 360 px wide WebP for every JPEG in a build, keeping the aspect', async () => {
-    const emitted: { fileName: string; source: Buffer }[] = [];
-    const context = {
-      emitFile: (file: { fileName: string; source: Buffer }) => emitted.push(file),
+  it('writes a full-shape 360 px WebP and the square cuts in every size, and says so once', async () => {
+    const outDir = path.join(root, 'dist');
+    const lines: string[] = [];
+    const plugin = thumbnails();
+    const config = {
+      publicDir,
+      base: '/',
+      root,
+      build: { outDir },
+      logger: { info: (line: string) => lines.push(line) },
     };
-    await (setUp().generateBundle as Hook).call(context);
-    expect(emitted.map((f) => f.fileName).sort()).toEqual([
-      'thumbnails/downloaded_assets/cover.webp',
-      'thumbnails/downloaded_assets/gallery/file_1.webp',
-    ]);
-    const meta = await sharp(emitted[0].source).metadata();
-    expect([meta.format, meta.width, meta.height]).toEqual(['webp', 360, 780]);
+    (plugin.configResolved as Hook)(config as unknown as ResolvedConfig);
+    await (plugin.writeBundle as Hook).call({});
+    const size = async (rel: string) => {
+      const meta = await sharp(path.join(outDir, 'thumbnails', rel)).metadata();
+      return [meta.format, meta.width, meta.height];
+    };
+    expect(await size('downloaded_assets/gallery/file_1.webp')).toEqual(['webp', 360, 780]);
+    expect(await size('downloaded_assets/cover.webp')).toEqual(['webp', 360, 780]);
+    for (const edge of SQUARE_THUMBNAIL_SIZES) {
+      expect(await size(`square-${edge}/downloaded_assets/gallery/file_1.webp`)).toEqual([
+        'webp',
+        edge,
+        edge,
+      ]);
+    }
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^thumbnails: 2 pictures x 7 sizes/);
   });
 
   it('serves thumbnails in the dev server and passes on everything else', async () => {
@@ -79,6 +96,9 @@ describe('thumbnails plugin', () => {
     const hit = await request('/thumbnails/downloaded_assets/gallery/file_1.webp?v=2');
     expect([hit.passed, hit.status, hit.type]).toEqual([false, 200, 'image/webp']);
     expect((await sharp(hit.body).metadata()).width).toBe(360);
+    const square = await request('/thumbnails/square-540/downloaded_assets/gallery/file_1.webp');
+    const squareMeta = await sharp(square.body).metadata();
+    expect([squareMeta.width, squareMeta.height]).toEqual([540, 540]);
 
     for (const url of [
       '/downloaded_assets/gallery/file_1.jpg',
@@ -86,6 +106,8 @@ describe('thumbnails plugin', () => {
       '/thumbnails/downloaded_assets/../../secret.webp',
       '/thumbnails/downloaded_assets/%2e%2e/%2e%2e/secret.webp',
       '/thumbnails/downloaded_assets/%E0%A4%A.webp',
+      '/thumbnails/square-540/../../secret.webp',
+      '/thumbnails/square-541/downloaded_assets/gallery/file_1.webp',
     ]) {
       expect((await request(url)).passed, url).toBe(true);
     }

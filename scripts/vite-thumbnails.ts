@@ -1,18 +1,46 @@
-// Grid thumbnails: a small WebP next to every JPEG under public/downloaded_assets, served at
-// /thumbnails/<path>.webp. The full pictures are 1080 px wide; a two-column grid needs far less.
+// Thumbnails of every JPEG under public/downloaded_assets, made at build time:
+// - /thumbnails/<path>.webp: 360 px wide, the picture's own shape (the viewer's stand-in);
+// - /thumbnails/square-<size>/<path>.webp: the centred square a grid cell shows, in a few sizes,
+//   so each cell takes the one that matches its pixel size (a cell shows only that square, and a
+//   square decodes half the pixels of the whole picture).
+// They are written next to the bundle rather than emitted into it, so the build lists one
+// summary line for them, not one line per file.
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { SQUARE_THUMBNAIL_SIZES } from '../src/platform/assets/thumbnail-sizes.ts';
 
 const SOURCE_DIR = 'downloaded_assets';
 const URL_DIR = 'thumbnails';
 const WIDTH = 360;
 const QUALITY = 70;
-// Part of every cache key: bump when the encoding changes so old entries are not reused.
-const ENCODING = `w${WIDTH}-q${QUALITY}-v1`;
 const JPEG = /\.jpe?g$/i;
+
+/** One kind of thumbnail: where it goes below the thumbnail folder and how it is made. */
+interface Variant {
+  /** Folder below /thumbnails/ ('' for the full-shape one). */
+  dir: string;
+  /** Part of every cache key: change it when the encoding changes so old entries are not reused. */
+  encoding: string;
+  resize: { width: number; height?: number; fit?: 'cover'; withoutEnlargement?: boolean };
+}
+
+const FULL_SHAPE: Variant = {
+  dir: '',
+  encoding: `w${WIDTH}-q${QUALITY}-v1`,
+  resize: { width: WIDTH, withoutEnlargement: true },
+};
+
+const VARIANTS: readonly Variant[] = [
+  FULL_SHAPE,
+  ...SQUARE_THUMBNAIL_SIZES.map((size) => ({
+    dir: `square-${size}`,
+    encoding: `sq${size}-q${QUALITY}-v1`,
+    resize: { width: size, height: size, fit: 'cover' as const },
+  })),
+];
 
 interface Source {
   /** Path below the public folder, with forward slashes, e.g. downloaded_assets/x/file_1.jpg. */
@@ -39,13 +67,10 @@ async function listJpegs(publicDir: string): Promise<Source[]> {
     }));
 }
 
-async function encode(abs: string): Promise<Buffer> {
+async function encode(abs: string, variant: Variant): Promise<Buffer> {
   // Loaded on first use: the config (and every Vitest run) imports this file.
   const { default: sharp } = await import('sharp');
-  return sharp(abs)
-    .resize({ width: WIDTH, withoutEnlargement: true })
-    .webp({ quality: QUALITY })
-    .toBuffer();
+  return sharp(abs).resize(variant.resize).webp({ quality: QUALITY }).toBuffer();
 }
 
 class ThumbnailCache {
@@ -57,15 +82,15 @@ class ThumbnailCache {
   constructor(private readonly dir: string) {}
 
   /** Thumbnail of one source; the key follows the file's size and mtime, so edits invalidate it. */
-  async get(source: Source): Promise<{ data: Buffer; key: string }> {
+  async get(source: Source, variant: Variant): Promise<{ data: Buffer; key: string }> {
     const info = await stat(source.abs);
     const key = createHash('sha1')
-      .update(`${ENCODING}|${source.rel}|${info.size}|${info.mtimeMs}`)
+      .update(`${variant.encoding}|${source.rel}|${info.size}|${info.mtimeMs}`)
       .digest('hex');
     this.used.add(`${key}.webp`);
     let pending = this.inFlight.get(key);
     if (!pending) {
-      pending = this.load(key, source.abs).finally(() => this.inFlight.delete(key));
+      pending = this.load(key, source.abs, variant).finally(() => this.inFlight.delete(key));
       this.inFlight.set(key, pending);
     }
     return { data: await pending, key };
@@ -81,7 +106,7 @@ class ThumbnailCache {
     );
   }
 
-  private async load(key: string, abs: string): Promise<Buffer> {
+  private async load(key: string, abs: string, variant: Variant): Promise<Buffer> {
     const file = path.join(this.dir, `${key}.webp`);
     try {
       const cached = await readFile(file);
@@ -91,7 +116,7 @@ class ThumbnailCache {
       // Not cached yet.
     }
     this.misses++;
-    const data = await encode(abs);
+    const data = await encode(abs, variant);
     await mkdir(this.dir, { recursive: true });
     // Write then rename so a concurrent reader never sees half a file.
     const temp = `${file}.${process.pid}.tmp`;
@@ -114,10 +139,24 @@ async function mapLimited<T, R>(items: T[], limit: number, work: (item: T) => Pr
   return results;
 }
 
+/** The variant a request path below the thumbnail prefix asks for, and the rest of the path. */
+function splitVariant(requestRel: string): { variant: Variant; rel: string } {
+  const slash = requestRel.indexOf('/');
+  const dir = slash > 0 ? requestRel.slice(0, slash) : '';
+  const variant = VARIANTS.find((v) => v.dir !== '' && v.dir === dir);
+  return variant
+    ? { variant, rel: requestRel.slice(slash + 1) }
+    : { variant: FULL_SHAPE, rel: requestRel };
+}
+
+/** Where a thumbnail of a source goes, below the output folder. */
+const outputName = (source: Source, variant: Variant) =>
+  [URL_DIR, variant.dir, toWebp(source.rel)].filter(Boolean).join('/');
+
 /**
- * Maps a request path below the thumbnail prefix to its source JPEG, or null when the path does
- * not name a WebP inside the picture folder (the path comes from the request: never let it
- * escape that folder).
+ * Maps a request path below the thumbnail prefix (after the variant's folder, if any) to its
+ * source JPEG, or null when the path does not name a WebP inside the picture folder (the path
+ * comes from the request: never let it escape that folder).
  */
 export async function resolveThumbnailSource(
   publicDir: string,
@@ -140,6 +179,7 @@ export async function resolveThumbnailSource(
 export function thumbnails(): Plugin {
   let publicDir = '';
   let base = '/';
+  let outDir = '';
   let cache: ThumbnailCache;
   let log: (message: string) => void = () => undefined;
 
@@ -149,6 +189,7 @@ export function thumbnails(): Plugin {
     configResolved(config) {
       publicDir = config.publicDir;
       base = config.base;
+      outDir = path.resolve(config.root, config.build?.outDir ?? 'dist');
       cache = new ThumbnailCache(
         path.join(config.root, 'node_modules', '.cache', 'vantorel-thumbnails'),
       );
@@ -166,10 +207,11 @@ export function thumbnails(): Plugin {
         } catch {
           return next();
         }
-        resolveThumbnailSource(publicDir, rel)
+        const { variant, rel: sourceRel } = splitVariant(rel);
+        resolveThumbnailSource(publicDir, sourceRel)
           .then(async (source) => {
             if (!source) return next();
-            const { data, key } = await cache.get(source);
+            const { data, key } = await cache.get(source, variant);
             const etag = `"${key}"`;
             res.setHeader('ETag', etag);
             res.setHeader('Cache-Control', 'no-cache');
@@ -186,23 +228,25 @@ export function thumbnails(): Plugin {
       });
     },
 
-    async generateBundle() {
+    async writeBundle() {
       if (!publicDir) return;
       const started = performance.now();
       const sources = await listJpegs(publicDir);
       const hitsBefore = cache.hits;
       const missesBefore = cache.misses;
-      const results = await mapLimited(sources, availableParallelism(), (s) => cache.get(s));
-      sources.forEach((source, i) => {
-        this.emitFile({
-          type: 'asset',
-          fileName: `${URL_DIR}/${toWebp(source.rel)}`,
-          source: results[i].data,
-        });
+      const jobs = sources.flatMap((source) => VARIANTS.map((variant) => ({ source, variant })));
+      let bytes = 0;
+      await mapLimited(jobs, availableParallelism(), async ({ source, variant }) => {
+        const { data } = await cache.get(source, variant);
+        const file = path.join(outDir, outputName(source, variant));
+        await mkdir(path.dirname(file), { recursive: true });
+        await writeFile(file, data);
+        bytes += data.length;
       });
       await cache.prune();
       log(
-        `thumbnails: ${sources.length} in ${Math.round(performance.now() - started)} ms ` +
+        `thumbnails: ${sources.length} pictures x ${VARIANTS.length} sizes, ` +
+          `${(bytes / 1024 / 1024).toFixed(1)} MB in ${Math.round(performance.now() - started)} ms ` +
           `(${cache.misses - missesBefore} encoded, ${cache.hits - hitsBefore} cached)`,
       );
     },

@@ -20,10 +20,11 @@ export async function servePrivacyHost(context: BrowserContext): Promise<void> {
 export async function openPrivacyFromDrawer(page: Page) {
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'Privacy policy' })
-    .tap();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.waitFor();
+  // A tap right after the one that opened the drawer would count as a double tap, and be ignored.
+  await page.waitForTimeout(400);
+  await drawer.getByRole('button', { name: 'Privacy policy' }).tap();
   return () =>
     page.locator('main[aria-label="Web view page"]').last().locator('iframe').contentFrame();
 }

@@ -83,11 +83,10 @@ export async function chooseLocation(page: Page, entry: string): Promise<void> {
 
 /** Crops the viewer's picture and sets it on one screen ("Home screen", "Lock screen", "Both"). */
 export async function cropAndSetWallpaper(page: Page, screen: string): Promise<void> {
+  // The viewer may have just appeared: a tap right after the one that opened it is ignored.
+  await page.waitForTimeout(400);
   await openCropScreen(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: screen })
-    .tap();
+  await chooseLocation(page, screen);
   await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
 }

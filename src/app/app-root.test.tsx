@@ -57,6 +57,8 @@ describe('AppRoot', () => {
 
   it.each([
     [['he-IL'], 'rtl', 'he-IL', 'פתיחה של תפריט הניווט'],
+    // The retired code of Hebrew: the locale as reported, the texts of its current code.
+    [['iw-IL', 'en-US'], 'rtl', 'iw-IL', 'פתיחה של תפריט הניווט'],
     [['fr-FR', 'ar'], 'ltr', 'en-US', 'Open navigation menu'],
   ])('lays out %j as %s', (languages, dir, lang, menuLabel) => {
     const { view } = start(languages);

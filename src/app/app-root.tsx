@@ -23,6 +23,7 @@ import { NavigatorController } from '../toolkit/navigator/navigator-controller';
 import { navigatorLayerHost } from '../toolkit/navigator/navigator-layer-host';
 import { NavigatorView } from '../toolkit/navigator/navigator-view';
 import { usePlatform } from '../toolkit/platform-context';
+import { ToolkitGlobalStyles } from '../toolkit/theme/toolkit-global-styles';
 import { HolderProvider, useHolder } from '../toolkit/state/state-react';
 import { buildPage } from './build-page';
 import { isRightToLeft, localeTag, resolveSupportedLocales } from './resolve-supported-locales';
@@ -110,6 +111,7 @@ function AppViewHost({ listeners }: { listeners: NavigationListeners }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <ToolkitGlobalStyles />
       <div dir={rtl ? 'rtl' : 'ltr'} lang={localeTag(view.locale)}>
         <ToolkitTextsProvider languageCode={view.locale.languageCode}>
           <NavigationServicesProvider services={view.services}>

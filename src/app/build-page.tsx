@@ -31,8 +31,11 @@ const AboutPage = lazyComponent(
 );
 const PREFETCHED = [GalleryPage, LazyImageViewer, WebPage, AboutPage];
 
-/** Fetches the pages loaded on their own, in an idle moment after the next frame is drawn. */
-function PrefetchPages({ children }: { children: ReactNode }) {
+/**
+ * Fetches the pages loaded on their own, in an idle moment after the next frame is drawn, and
+ * the first pictures of the galleries.
+ */
+function PrefetchPages({ children, config }: { children: ReactNode; config: AppConfig }) {
   const { display } = usePlatform();
   useEffect(() => {
     let idle: FrameHandle | null = null;
@@ -41,13 +44,21 @@ function PrefetchPages({ children }: { children: ReactNode }) {
         idle = null;
         // A failed fetch is tried again when the page is opened, which then shows the failure.
         for (const page of PREFETCHED) page.preload().catch(() => undefined);
+        import('../screens/gallery/warm-up-gallery-tiles').then(
+          (m) =>
+            m.warmUpGalleryTiles(
+              config.activities.map((e) => e.activity),
+              display.viewportSize(),
+            ),
+          () => undefined,
+        );
       });
     });
     return () => {
       display.cancelPostFrame(frame);
       if (idle !== null) display.cancelIdle(idle);
     };
-  }, [display]);
+  }, [display, config]);
   return children;
 }
 
@@ -77,7 +88,7 @@ export function buildPage(entry: ActivityRoute, config: AppConfig): ReactNode {
   const page = PAGE_OF_KIND[activity.kindName];
   if (!page) throw new Error(`No page for activities of kind ${activity.kindName}`);
   return (
-    <PrefetchPages>
+    <PrefetchPages config={config}>
       <PageErrorBoundary title={activity.title} hint={activity.screenName}>
         {page(activity)}
       </PageErrorBoundary>

@@ -1,11 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  canonicalLanguageCode,
-  EN_US,
-  parseLocaleTag,
-  resolveSupportedLocales,
-} from './resolve-supported-locales';
+import { canonicalLanguageCode } from '../toolkit/locale/canonical-language-code';
+import { EN_US, parseLocaleTag, resolveSupportedLocales } from './resolve-supported-locales';
 
 const RTL = ['ar', 'fa', 'he', 'ps', 'ur'];
 

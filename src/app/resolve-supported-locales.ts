@@ -1,3 +1,5 @@
+import { canonicalLanguageCode } from '../toolkit/locale/canonical-language-code';
+
 /** A locale as the platform reports it. */
 export interface AppLocale {
   readonly languageCode: string;
@@ -7,23 +9,8 @@ export interface AppLocale {
 
 export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
-/** Retired language codes and the codes that replaced them. */
-const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
 /** Languages the app supports besides American English; all are written right to left. */
 const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
-
-export function canonicalLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  // Own entries only: "constructor" is a code, not the object's constructor.
-  return Object.hasOwn(CANONICAL_LANGUAGE, lower) ? CANONICAL_LANGUAGE[lower] : lower;
-}
 
 /** Reads a BCP 47 tag ("iw-IL", "zh-Hant-TW", "fa_IR") into its language, script and country. */
 export function parseLocaleTag(tag: string): AppLocale {

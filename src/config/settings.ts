@@ -2,7 +2,7 @@ import {
   DEFAULT_TEST_AD_SETTINGS,
   parseConsentStatus,
   type TestAdSettings,
-} from '../platform/ads/test-ad-settings';
+} from '../platform/ads/test-ad-settings.ts';
 
 /**
  * Build-time settings, read from `VITE_…` variables (see .env.example). Secrets live here and

@@ -8,6 +8,7 @@ import { createBrowserChannels } from './channel/browser-channels';
 import { browserClock } from './clock/clock';
 import { readDeviceInfo } from './device/device-info';
 import { BrowserDisplay } from './display/browser-display';
+import { downloadFile } from './files/download-file';
 import { createBrowserFileStore } from './files/opfs-file-store';
 import type { ErrorReporter } from './error-reporting/error-reporter';
 import { LocalErrorReporter } from './error-reporting/local-error-reporter';
@@ -111,6 +112,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       files,
       typeof indexedDB === 'undefined' ? new MemoryWallpaperStore() : new IndexedDbWallpaperStore(),
       browserClock,
+      (file) => downloadFile(file),
     ),
     imageCodec:
       typeof Worker === 'function' && hasOffscreenCanvas()

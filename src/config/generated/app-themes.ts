@@ -1,4 +1,4 @@
-import { fontProvider, type TextStyle } from '../../toolkit/fonts/font-provider';
+import { fontProvider, type TextStyle } from '../../toolkit/fonts/font-provider.ts';
 import type { Argb } from '../../toolkit/theme/argb';
 import {
   ThemeData,
@@ -7,8 +7,8 @@ import {
   type IconStyle,
   type TextRole,
   type TextTheme,
-} from '../../toolkit/theme/theme-data';
-import { lazyConstant } from './lazy-constant';
+} from '../../toolkit/theme/theme-data.ts';
+import { lazyConstant } from './lazy-constant.ts';
 
 export const colorScheme = lazyConstant('colour scheme', (): ColorScheme => ({
   brightness: 'light',

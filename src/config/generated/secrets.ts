@@ -1,4 +1,4 @@
-import { readSetting } from '../settings';
+import { readSetting } from '../settings.ts';
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 

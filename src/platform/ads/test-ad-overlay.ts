@@ -96,7 +96,7 @@ function showLayer(
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();
-      onBack();
+      if (shown) onBack();
       return;
     }
     if (event.key !== 'Tab') return;
@@ -171,7 +171,11 @@ export function showTestInterstitial(
   onClose: () => void,
 ): () => void {
   const root = layer(doc, 'Test ad');
+  let dismissed = false;
+  // Back, Escape and "Close ad" may come together: the ad is dismissed once.
   const dismiss = () => {
+    if (dismissed) return;
+    dismissed = true;
     remove();
     onClose();
   };
@@ -225,7 +229,10 @@ export function showTestConsentForm(
   onAnswer: (consent: boolean | null) => void,
 ): () => void {
   const root = layer(doc, title);
+  let answered = false;
   const answer = (consent: boolean | null) => () => {
+    if (answered) return;
+    answered = true;
     remove();
     onAnswer(consent);
   };

@@ -233,4 +233,33 @@ describe('test consent and the "ump_outdate" channel', () => {
     await expect(answer).resolves.toBe(false);
     await expect(dialog.activate(false, 'ABC')).resolves.toBe(true);
   });
+
+  it('takes a back step for the form and the dialog; back closes either without an answer', async () => {
+    const clock = new FakeClock();
+    const store = new MemoryStorage();
+    const layers = new RecordingLayers();
+    const settings = { ...DEFAULT_TEST_AD_SETTINGS, consentStatus: 'required' as const };
+    const consent = new TestConsentComponent(settings, clock, store, document, layers);
+    let dismissed = 0;
+    consent.loadConsentForm(
+      (form) => form.show(() => dismissed++),
+      () => {},
+    );
+    clock.advance(0);
+    clock.advance(0);
+    expect(document.activeElement?.textContent).toBe('Do not consent');
+    layers.opened[0].onBack();
+    expect(dismissed).toBe(1);
+    expect(layers.opened[0].closed).toBe(true);
+    expect(document.querySelector('[data-test-ad]')).toBeNull();
+    expect(await consent.getConsentStatus()).toBe('required');
+
+    const dialog = new TestConsentDialog(DEFAULT_TEST_AD_SETTINGS, store, document, layers);
+    const answer = dialog.activate(false, 'ABC');
+    await Promise.resolve();
+    await Promise.resolve();
+    layers.opened[1].onBack();
+    await expect(answer).resolves.toBe(false);
+    expect(store.getItem(CONSENT_STRING_KEY)).toBeNull();
+  });
 });

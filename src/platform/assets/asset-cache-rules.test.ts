@@ -17,10 +17,11 @@ describe('what the service worker keeps', () => {
     ['/downloaded_assets/file_1654872174576.JPG', true],
     ['/downloaded_assets/photogallery_1/file_1.jpg?v=2', false],
     ['/downloaded_assets/website_1/privacy.html', false],
-    ['/thumbnails/downloaded_assets/photogallery_1/file_1.webp', false],
+    ['/thumbnails/downloaded_assets/photogallery_1/file_1.webp', true],
+    ['/thumbnails/square-540/downloaded_assets/photogallery_1/file_1.webp', false],
     ['/assets/index-abc.js', false],
     ['https://cdn.example/downloaded_assets/x/file_1.jpg', false],
-  ])('%s is a full picture of the app: %s', (path, expected) => {
+  ])('%s is a picture of the app kept once seen: %s', (path, expected) => {
     expect(isAppPicture(at(path), scope)).toBe(expected);
   });
 

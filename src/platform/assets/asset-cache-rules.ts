@@ -2,22 +2,30 @@
 
 const OWN_CACHE_PREFIX = 'vantorel-';
 
-/** Full pictures, kept once seen. The name carries a format number: a new format drops it. */
+/**
+ * Full pictures and the viewer's stand-ins for them, kept once seen. The name carries a format
+ * number: a new format drops it.
+ */
 export const PICTURE_CACHE = `${OWN_CACHE_PREFIX}pictures-v1`;
 
 const PICTURE_FOLDER = 'downloaded_assets/';
 const PICTURE = /\.jpe?g$/i;
+// The viewer's stand-in while a full picture decodes: a small copy of the picture's own shape.
+const STAND_IN_FOLDER = 'thumbnails/downloaded_assets/';
+const STAND_IN = /\.webp$/i;
 
 /**
- * A full-size picture of the app: a JPEG below the asset folder on the app's own origin, asked
- * for without a query (the app never adds one), so the cache holds at most the app's pictures.
+ * A full-size picture of the app, or the viewer's stand-in for it: below the app's folders on its
+ * own origin, asked for without a query (the app never adds one), so the cache holds at most the
+ * app's pictures.
  */
 export function isAppPicture(url: URL, scope: URL): boolean {
+  if (url.origin !== scope.origin || url.search !== '') return false;
+  if (!url.pathname.startsWith(scope.pathname)) return false;
+  const path = url.pathname.slice(scope.pathname.length);
   return (
-    url.origin === scope.origin &&
-    url.search === '' &&
-    url.pathname.startsWith(scope.pathname + PICTURE_FOLDER) &&
-    PICTURE.test(url.pathname)
+    (path.startsWith(PICTURE_FOLDER) && PICTURE.test(path)) ||
+    (path.startsWith(STAND_IN_FOLDER) && STAND_IN.test(path))
   );
 }
 

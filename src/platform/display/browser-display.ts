@@ -1,4 +1,4 @@
-import type { Display, FrameHandle, ScreenSize } from './display';
+import type { Display, FrameHandle, ScreenSize, ViewportSize } from './display';
 
 /**
  * requestAnimationFrame runs before the paint; the task queued from it runs after the frame has
@@ -7,6 +7,8 @@ import type { Display, FrameHandle, ScreenSize } from './display';
 export class BrowserDisplay implements Display {
   private nextHandle = 1;
   private readonly pending = new Map<FrameHandle, { frame: number; task: number | null }>();
+  private viewport: ViewportSize | null = null;
+  private readonly resizeListeners = new Set<() => void>();
 
   constructor(private readonly win: Window = window) {}
 
@@ -18,6 +20,17 @@ export class BrowserDisplay implements Display {
     const root = this.win.document.documentElement;
     root.dir = direction;
     root.lang = language;
+  }
+
+  setThemeColor(color: string): void {
+    const doc = this.win.document;
+    let meta = doc.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = doc.createElement('meta');
+      meta.name = 'theme-color';
+      doc.head.append(meta);
+    }
+    if (meta.content !== color) meta.content = color;
   }
 
   requestPostFrame(callback: () => void): FrameHandle {
@@ -42,6 +55,10 @@ export class BrowserDisplay implements Display {
     if (entry.task !== null) this.win.clearTimeout(entry.task);
   }
 
+  reload(): void {
+    this.win.location.reload();
+  }
+
   requestIdle(callback: () => void): FrameHandle {
     if (typeof this.win.requestIdleCallback === 'function') {
       return this.win.requestIdleCallback(() => callback(), { timeout: 2000 });
@@ -61,6 +78,29 @@ export class BrowserDisplay implements Display {
   prefersReducedMotion(): boolean {
     return this.win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   }
+
+  viewportSize(): ViewportSize {
+    // Read once and then on each resize: on a phone the window's size lays the page out first.
+    this.viewport ??= { width: this.win.innerWidth, height: this.win.innerHeight };
+    return this.viewport;
+  }
+
+  onViewportResize(listener: () => void): () => void {
+    if (this.resizeListeners.size === 0) this.win.addEventListener('resize', this.resized);
+    this.resizeListeners.add(listener);
+    return () => {
+      this.resizeListeners.delete(listener);
+      if (this.resizeListeners.size === 0) this.win.removeEventListener('resize', this.resized);
+    };
+  }
+
+  private readonly resized = () => {
+    const next = { width: this.win.innerWidth, height: this.win.innerHeight };
+    const last = this.viewport;
+    this.viewport = next;
+    if (last && last.width === next.width && last.height === next.height) return;
+    for (const listener of [...this.resizeListeners]) listener();
+  };
 
   eventTimeNow(): number {
     return this.win.performance.now();

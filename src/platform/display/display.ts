@@ -6,11 +6,19 @@ export interface ScreenSize {
   height: number;
 }
 
-/** The document as a surface: its title, frame timing and the user's motion preference. */
+/** The window's size in logical pixels: the part of the screen the page is laid out in. */
+export type ViewportSize = ScreenSize;
+
+/**
+ * The document as a surface: its title, direction and theme colour, frame timing and the user's
+ * motion preference.
+ */
 export interface Display {
   setTitle(title: string): void;
   /** The document's text direction and language; overlays drawn outside the app view follow it. */
   setDirection(direction: 'ltr' | 'rtl', language: string): void;
+  /** The colour the system draws its bars in around the page (the theme-color of the document). */
+  setThemeColor(color: string): void;
   /** Runs `callback` once the next frame has been drawn. */
   requestPostFrame(callback: () => void): FrameHandle;
   cancelPostFrame(handle: FrameHandle): void;
@@ -20,10 +28,16 @@ export interface Display {
   /** Records a named point on the performance timeline, for measuring what users wait for. */
   mark(name: string): void;
   prefersReducedMotion(): boolean;
+  /** Starts the app again from a fresh document (its pages' code as the server has it now). */
+  reload(): void;
   /** Milliseconds on the time line of input events' own time stamps (not the wall clock). */
   eventTimeNow(): number;
   /** The whole screen, not the part of it the browser's own bars leave to the page. */
   screenSize(): ScreenSize;
   /** Calls `listener` when the screen's size or orientation may have changed; answers the unsubscribe. */
   onScreenSizeChange(listener: () => void): () => void;
+  /** The window's size: the screen metrics a page is laid out for. */
+  viewportSize(): ViewportSize;
+  /** Tells of every change of the window's size; answers the unsubscribe. */
+  onViewportResize(listener: () => void): () => void;
 }

@@ -1,4 +1,4 @@
-import type { Display, FrameHandle, ScreenSize } from './display';
+import type { Display, FrameHandle, ScreenSize, ViewportSize } from './display';
 
 /** Frames happen only when a test calls `drawFrame`. */
 export class FakeDisplay implements Display {
@@ -6,6 +6,12 @@ export class FakeDisplay implements Display {
   reducedMotion = false;
   private nextHandle = 1;
   private readonly callbacks = new Map<FrameHandle, () => void>();
+
+  reloads = 0;
+
+  reload(): void {
+    this.reloads++;
+  }
 
   setTitle(title: string): void {
     this.title = title;
@@ -17,6 +23,12 @@ export class FakeDisplay implements Display {
   setDirection(direction: 'ltr' | 'rtl', language: string): void {
     this.direction = direction;
     this.language = language;
+  }
+
+  themeColor: string | null = null;
+
+  setThemeColor(color: string): void {
+    this.themeColor = color;
   }
 
   requestPostFrame(callback: () => void): FrameHandle {
@@ -66,6 +78,26 @@ export class FakeDisplay implements Display {
 
   prefersReducedMotion(): boolean {
     return this.reducedMotion;
+  }
+
+  private viewport: ViewportSize = { width: 412, height: 915 };
+  private readonly resizeListeners = new Set<() => void>();
+
+  viewportSize(): ViewportSize {
+    return this.viewport;
+  }
+
+  onViewportResize(listener: () => void): () => void {
+    this.resizeListeners.add(listener);
+    return () => {
+      this.resizeListeners.delete(listener);
+    };
+  }
+
+  /** Gives the window a new size and tells the listeners. */
+  resizeViewport(width: number, height: number): void {
+    this.viewport = { width, height };
+    for (const listener of [...this.resizeListeners]) listener();
   }
 
   /** What `eventTimeNow` answers; tests move it with the time stamps of the events they fire. */

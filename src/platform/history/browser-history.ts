@@ -25,4 +25,16 @@ export class BrowserHistory implements HistoryPort {
     this.win.addEventListener('popstate', listener);
     return () => this.win.removeEventListener('popstate', listener);
   }
+
+  onBackKey(callback: () => void): () => void {
+    const listener = (event: KeyboardEvent) => {
+      // Held keys repeat; a key that an input method is composing with is not ours.
+      if (event.key !== 'Escape' || event.repeat || event.isComposing) return;
+      if (event.defaultPrevented) return;
+      event.preventDefault();
+      callback();
+    };
+    this.win.addEventListener('keydown', listener);
+    return () => this.win.removeEventListener('keydown', listener);
+  }
 }

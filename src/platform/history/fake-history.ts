@@ -10,6 +10,7 @@ export class FakeHistory implements HistoryPort {
   /** Times the user's back action left the app (back on the first entry). */
   leftApp = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
+  private readonly backKeyListeners = new Set<() => void>();
 
   get state(): unknown {
     return this.entries[this.index];
@@ -48,6 +49,16 @@ export class FakeHistory implements HistoryPort {
   subscribe(onPopState: (state: unknown) => void): () => void {
     this.listeners.add(onPopState);
     return () => this.listeners.delete(onPopState);
+  }
+
+  onBackKey(callback: () => void): () => void {
+    this.backKeyListeners.add(callback);
+    return () => this.backKeyListeners.delete(callback);
+  }
+
+  /** The user presses the keyboard's back key (Escape). */
+  pressBackKey(): void {
+    for (const listener of [...this.backKeyListeners]) listener();
   }
 
   get listenerCount(): number {

@@ -8,4 +8,9 @@ export interface HistoryPort {
   go(delta: number): void;
   /** Called with the new entry's state whenever the user or `go` moves through the entries. */
   subscribe(onPopState: (state: unknown) => void): () => void;
+  /**
+   * Called when the user presses the keyboard's back key (Escape), the system back action of a
+   * keyboard; a press that something else has already handled is not reported.
+   */
+  onBackKey(callback: () => void): () => void;
 }

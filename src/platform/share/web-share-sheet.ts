@@ -1,9 +1,7 @@
 import { PlatformError } from '../errors';
+import { downloadFile } from '../files/download-file';
 import { baseName, mimeTypeOf, type FileStore } from '../files/file-store';
 import type { ShareOrigin, ShareSheet } from './share-sheet';
-
-/** How long a download's object URL stays alive: the browser reads it after the click returns. */
-const DOWNLOAD_URL_LIFETIME_MS = 10_000;
 
 /**
  * The Web Share API with files. Where the browser cannot share files (desktop and headless
@@ -41,21 +39,6 @@ export class WebShareSheet implements ShareSheet {
         if (name !== 'NotAllowedError') throw new PlatformError(String(error), 'share');
       }
     }
-    for (const file of files) this.download(file);
-  }
-
-  private download(file: File): void {
-    const url = URL.createObjectURL(file);
-    const link = this.doc.createElement('a');
-    link.href = url;
-    link.download = file.name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    this.doc.body.append(link);
-    link.click();
-    link.remove();
-    const view = this.doc.defaultView;
-    if (view) view.setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_LIFETIME_MS);
-    else URL.revokeObjectURL(url);
+    for (const file of files) downloadFile(file, this.doc);
   }
 }

@@ -49,6 +49,10 @@ export class CanvasImageCodec implements ImageCodec {
     return blob;
   }
 
+  prepareCrop(): void {
+    // Nothing to start: the cut runs on this thread.
+  }
+
   displayUrl(bytes: Uint8Array, type = 'image/jpeg'): DisplayUrl {
     const url = URL.createObjectURL(blobOf(bytes, type));
     let released = false;

@@ -23,6 +23,12 @@ export class FakeImageCodec implements ImageCodec {
     return new TextEncoder().encode(`jpeg ${a.width}x${a.height}+${a.x}+${a.y}`);
   }
 
+  prepared = 0;
+
+  prepareCrop(): void {
+    this.prepared++;
+  }
+
   displayUrl(_bytes: Uint8Array): DisplayUrl {
     this.liveUrls++;
     let released = false;

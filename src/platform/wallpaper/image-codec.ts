@@ -24,6 +24,8 @@ export interface ImageCodec {
   /** Cuts the area out at the picture's own resolution and encodes it as a JPEG. */
   cropToJpeg(bytes: Uint8Array, area: PixelArea): Promise<Uint8Array>;
   displayUrl(bytes: Uint8Array, type?: string): DisplayUrl;
+  /** A crop may follow soon: get ready for it (start a worker) so it does not wait for that. */
+  prepareCrop(): void;
 }
 
 /** The area clamped to the picture and rounded to whole pixels, at least 1 x 1. */

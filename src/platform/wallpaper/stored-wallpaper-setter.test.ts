@@ -3,7 +3,7 @@ import { FakeClock } from '../clock/fake-clock';
 import { FileSystemError, PlatformError } from '../errors';
 import { MemoryFileStore } from '../files/memory-file-store';
 import { clampArea } from './image-codec';
-import { StoredWallpaperSetter } from './stored-wallpaper-setter';
+import { StoredWallpaperSetter, wallpaperDownloadName } from './stored-wallpaper-setter';
 import { wallpaperResultText } from './wallpaper-setter';
 import { MemoryWallpaperStore } from './wallpaper-store';
 
@@ -12,13 +12,26 @@ describe('StoredWallpaperSetter', () => {
     const files = new MemoryFileStore();
     await files.writeBytes('/tmp/cropped_image.jpg', new Uint8Array([1, 2, 3, 4]));
     const store = new MemoryWallpaperStore();
-    return { store, setter: new StoredWallpaperSetter(files, store, new FakeClock(5000)) };
+    const handedOver: File[] = [];
+    const setter = new StoredWallpaperSetter(files, store, new FakeClock(5000), (file) =>
+      handedOver.push(file),
+    );
+    return { store, setter, handedOver };
   }
 
-  it('keeps the picture per screen code and answers success', async () => {
-    const { store, setter } = await setup();
-    expect(await setter.setWallpaperFromFile('/tmp/cropped_image.jpg', 1)).toBe('Wallpaper set');
-    expect(await setter.setWallpaperFromFile('/tmp/cropped_image.jpg', 2)).toBe('Wallpaper set');
+  it('keeps the picture per screen code, hands it over as a file and answers success', async () => {
+    const { store, setter, handedOver } = await setup();
+    const name = 'wallapers (143).jpg';
+    expect(await setter.setWallpaperFromFile('/tmp/cropped_image.jpg', 1, name)).toBe(
+      'Wallpaper set',
+    );
+    expect(await setter.setWallpaperFromFile('/tmp/cropped_image.jpg', 2, name)).toBe(
+      'Wallpaper set',
+    );
+    expect(handedOver.map((f) => [f.name, f.size, f.type])).toEqual([
+      ['wallapers (143) - home screen.jpg', 4, 'image/jpeg'],
+      ['wallapers (143) - lock screen.jpg', 4, 'image/jpeg'],
+    ]);
     const home = await store.get(1);
     expect(home).toMatchObject({ screen: 1, sourcePath: '/tmp/cropped_image.jpg', setAt: 5000 });
     expect(home?.picture.size).toBe(4);
@@ -30,9 +43,10 @@ describe('StoredWallpaperSetter', () => {
     ['an unknown screen code', '/tmp/cropped_image.jpg', 3, PlatformError],
     ['a missing file', '/tmp/none.jpg', 1, FileSystemError],
   ])('fails for %s', async (_case, path, screen, kind) => {
-    const { store, setter } = await setup();
+    const { store, setter, handedOver } = await setup();
     await expect(setter.setWallpaperFromFile(path, screen)).rejects.toBeInstanceOf(kind);
     expect(store.wallpapers.size).toBe(0);
+    expect(handedOver).toEqual([]);
   });
 });
 
@@ -45,6 +59,14 @@ describe('wallpaper results and crop areas', () => {
     [-1, 'There was an error.'],
   ])('a native answer of %s means %s', (answer, text) => {
     expect(wallpaperResultText(answer)).toBe(text);
+  });
+
+  it.each([
+    ['wallapers (143).jpg', 1, 'wallapers (143) - home screen.jpg'],
+    ['z (7).jpeg', 2, 'z (7) - lock screen.jpeg'],
+    ['cropped_image', 1, 'cropped_image - home screen.jpg'],
+  ])('names the file handed over for %s on screen %i "%s"', (picture, screen, name) => {
+    expect(wallpaperDownloadName(picture, screen)).toBe(name);
   });
 
   it('keeps crop areas inside the picture', () => {

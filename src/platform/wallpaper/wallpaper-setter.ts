@@ -10,8 +10,12 @@ export const WALLPAPER_ERROR = 'There was an error.';
  * service; the browser keeps the picture instead (`StoredWallpaperSetter`).
  */
 export interface WallpaperSetter {
-  /** Sets the picture at the file path as the wallpaper of one screen; answers the result text. */
-  setWallpaperFromFile(path: string, screen: number): Promise<string>;
+  /**
+   * Sets the picture at the file path as the wallpaper of one screen; answers the result text.
+   * `pictureName` is the file name the user knows the picture by ("wallapers (143).jpg"), for
+   * setters that hand the picture to the user.
+   */
+  setWallpaperFromFile(path: string, screen: number, pictureName?: string): Promise<string>;
 }
 
 /** The result text of a native answer: a positive number or no answer means success. */

@@ -42,6 +42,10 @@ export class WorkerImageCodec implements ImageCodec {
     return this.local.displayUrl(bytes, type);
   }
 
+  prepareCrop(): void {
+    this.ensureWorker();
+  }
+
   async cropToJpeg(bytes: Uint8Array, area: PixelArea): Promise<Uint8Array> {
     const worker = this.ensureWorker();
     if (!worker) return this.local.cropToJpeg(bytes, area);

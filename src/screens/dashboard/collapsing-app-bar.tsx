@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { SearchQueryHandler } from '../search/search-field';
 import { SearchFieldBar } from '../search/search-field-bar';
 import type { AppBarLook } from '../shell/app-bar-look';
-import { iconButtonsSx } from '../shell/app-bar-look';
+import { iconButtonsSx, leadingSlotSx } from '../shell/app-bar-look';
 import { buildActionWidgets } from '../shell/build-action-widgets';
 import { ImpliedLeadingButton } from '../shell/implied-leading-button';
 import type { MenuEntry } from '../shell/menu-entry';
@@ -15,8 +15,6 @@ import { CollapsingAppBarDelegate } from './collapsing-app-bar-delegate';
 import { FloatingAppBarWrapper } from './floating-app-bar-wrapper';
 
 const TITLE_SPACING = 16;
-/** The leading control's slot is as wide as the toolbar is high. */
-const LEADING_WIDTH = TOOLBAR_HEIGHT;
 
 export interface CollapsingAppBarProps {
   menuEntries: readonly MenuEntry[];
@@ -121,13 +119,7 @@ function CollapsingHeader(props: {
           }}
         >
           {fields.leadingImplied && (
-            <Box
-              sx={{
-                ...iconButtonsSx(look.leadingIcons),
-                minWidth: LEADING_WIDTH,
-                justifyContent: 'center',
-              }}
-            >
+            <Box sx={leadingSlotSx(look.leadingIcons)}>
               <ImpliedLeadingButton />
             </Box>
           )}

@@ -22,6 +22,8 @@ export const DashboardBody = forwardRef<
         overflowY: 'auto',
         overflowX: 'hidden',
         overscrollBehaviorY: 'none',
+        // A tile that takes keyboard focus is scrolled clear of the header over the top.
+        scrollPaddingTop: headerOverlap,
         WebkitOverflowScrolling: 'touch',
       }}
     >

@@ -53,13 +53,22 @@ export function DashboardView(props: { activity: DashboardActivityConfig; theme:
   const bodyScroller = useRef<HTMLDivElement>(null);
   const [offsets] = useState(() => new ScrollOffsets());
   useLayoutEffect(() => offsets.showResults(showResults), [offsets, showResults]);
+  const resultsScroller = useRef<HTMLElement | null>(null);
   const onScrollCapture = useCallback(
     (event: UIEvent<HTMLElement>) => {
       const target = event.target as HTMLElement;
-      offsets.set(target === bodyScroller.current ? 'body' : 'results', target.scrollTop);
+      const body = target === bodyScroller.current;
+      if (!body) resultsScroller.current = target;
+      offsets.set(body ? 'body' : 'results', target.scrollTop);
     },
     [offsets],
   );
+  // The header moves with the scrolling content: a control of it that takes keyboard focus
+  // while it has scrolled away would be off screen, so the content goes back to its top.
+  const bringHeaderBack = useCallback(() => {
+    const scroller = showResults ? resultsScroller.current : bodyScroller.current;
+    scroller?.scrollTo({ top: 0 });
+  }, [showResults]);
   const body = useMemo(
     () => (
       <DashboardBody
@@ -86,14 +95,16 @@ export function DashboardView(props: { activity: DashboardActivityConfig; theme:
       onScrollCapture={onScrollCapture}
       sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
     >
-      <CrossFade clip={false} showSecond={showResults} first={body} second={resultsView} />
+      {/* First in the document, so Tab reaches the app bar before the tiles it lies over. */}
       <DashboardHeader
         activity={activity}
         theme={theme}
         expandedHeight={expandedHeight}
         maxExtent={maxExtent}
         offsets={offsets}
+        onFocusWhileGone={bringHeaderBack}
       />
+      <CrossFade clip={false} showSecond={showResults} first={body} second={resultsView} />
     </Box>
   );
 }
@@ -139,8 +150,9 @@ function DashboardHeader(props: {
   expandedHeight: number;
   maxExtent: number;
   offsets: ScrollOffsets;
+  onFocusWhileGone: () => void;
 }) {
-  const { activity, theme } = props;
+  const { activity, theme, onFocusWhileGone } = props;
   const shrinkOffset = useSyncExternalStore(props.offsets.subscribe, props.offsets.current);
   const headerContext = usePageContext();
   const onQuery = useSearchQueryHandler(activity);
@@ -148,21 +160,28 @@ function DashboardHeader(props: {
   const title = usePageTitle(activity.title);
   const entries = useMemo(() => dashboardMenuEntries(activity), [activity]);
   return (
-    <CollapsingAppBar
-      menuEntries={entries}
-      leadingImplied={activity.navigationStyle !== 'none'}
-      elevation={appBarElevation(theme)}
-      expandedHeight={props.expandedHeight}
-      headerContext={headerContext}
-      flexibleSpace={<AppBarBackground topInset={TOP_INSET} />}
-      floating={false}
-      // Scrolled under the header: the header has gone and the body goes on scrolling.
-      forcedElevation={shrinkOffset > props.maxExtent}
-      onQuery={onQuery}
-      title={buildTitleHeading(title, look.title)}
-      look={look}
-      shrinkOffset={shrinkOffset}
-      overlapsContent={false}
-    />
+    <Box
+      onFocus={(event) => {
+        // Keyboard focus only: a tap on a control that shows already needs no scrolling.
+        if (shrinkOffset > 0 && event.target.matches(':focus-visible')) onFocusWhileGone();
+      }}
+    >
+      <CollapsingAppBar
+        menuEntries={entries}
+        leadingImplied={activity.navigationStyle !== 'none'}
+        elevation={appBarElevation(theme)}
+        expandedHeight={props.expandedHeight}
+        headerContext={headerContext}
+        flexibleSpace={<AppBarBackground topInset={TOP_INSET} />}
+        floating={false}
+        // Scrolled under the header: the header has gone and the body goes on scrolling.
+        forcedElevation={shrinkOffset > props.maxExtent}
+        onQuery={onQuery}
+        title={buildTitleHeading(title, look.title)}
+        look={look}
+        shrinkOffset={shrinkOffset}
+        overlapsContent={false}
+      />
+    </Box>
   );
 }

@@ -25,4 +25,15 @@ describe('ExpandedHeightAnimation', () => {
     expect(animation.tick(400)).toBe(false);
     expect(animation.height).toBe(57);
   });
+
+  it('jumps to the end it runs towards (less motion), and later runs from there', () => {
+    const animation = new ExpandedHeightAnimation();
+    animation.run(true, 0);
+    animation.finish(10);
+    expect(animation.height).toBe(56);
+    expect(animation.tick(10)).toBe(false);
+    animation.run(false, 20);
+    animation.tick(220);
+    expect(animation.height).toBeCloseTo(57 - 0.75);
+  });
 });

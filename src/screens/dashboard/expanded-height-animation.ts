@@ -32,6 +32,12 @@ export class ExpandedHeightAnimation {
     return this.isRunning;
   }
 
+  /** Jumps to the end it runs towards. */
+  finish(now: number): void {
+    this.progress = this.direction === 1 ? 1 : 0;
+    this.last = now;
+  }
+
   get isRunning(): boolean {
     return this.direction === 1 ? this.progress < 1 : this.progress > 0;
   }

@@ -21,6 +21,8 @@ export function useExpandedHeight(searchMode: SearchModeBloc): number {
     if (frame.current !== null) return;
     const step = () => {
       frame.current = null;
+      // Asked for less motion: the height goes to its end at once.
+      if (display.prefersReducedMotion()) animation.finish(clock.now());
       const running = animation.tick(clock.now());
       setHeight(animation.height);
       if (running) frame.current = display.requestPostFrame(step);

@@ -24,15 +24,16 @@ export async function applyWallpaper(
 ): Promise<string> {
   try {
     const path = file.path;
+    const set = (screen: number) => setter.setWallpaperFromFile(path, screen, file.name);
     switch (location) {
       case WallpaperLocation.homeScreen:
-        return await setter.setWallpaperFromFile(path, HOME_SCREEN);
+        return await set(HOME_SCREEN);
       case WallpaperLocation.lockScreen:
-        return await setter.setWallpaperFromFile(path, LOCK_SCREEN);
+        return await set(LOCK_SCREEN);
       case WallpaperLocation.both: {
-        const home = await setter.setWallpaperFromFile(path, HOME_SCREEN);
+        const home = await set(HOME_SCREEN);
         if (home === WALLPAPER_ERROR) return home;
-        return await setter.setWallpaperFromFile(path, LOCK_SCREEN);
+        return await set(LOCK_SCREEN);
       }
       default:
         throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);

@@ -69,6 +69,9 @@ export function CropEditor(props: CropEditorProps) {
     latest.current = { props, crop };
   });
 
+  // The worker that cuts takes a while to start: start it while the user frames the picture.
+  useEffect(() => imageCodec.prepareCrop(), [imageCodec]);
+
   useEffect(() => {
     const display = imageCodec.displayUrl(bytes);
     setUrl(display.url);

@@ -25,10 +25,13 @@ export interface CropPageProps {
   landscape: boolean;
   /** The button that stands 16 above the bottom, over the editor. */
   action: ReactNode;
+  /** The file name of the gallery item being cropped. */
+  pictureName: string;
 }
 
 /** The crop screen's body: a thin band, the editor, a band under the button. */
-export function CropPage({ controller, bytes, aspectRatio, landscape, action }: CropPageProps) {
+export function CropPage(props: CropPageProps) {
+  const { controller, bytes, aspectRatio, landscape, action, pictureName } = props;
   const prep = useHolder(WallpaperPrepCubitContext);
   const { errorReporter } = usePlatform();
   const onFailure = (error: unknown) => {
@@ -58,7 +61,7 @@ export function CropPage({ controller, bytes, aspectRatio, landscape, action }: 
         baseColour="#ffffff"
         controller={controller}
         onCropped={(cropped) => {
-          prep.saveCroppedImage(cropped).catch(onFailure);
+          prep.saveCroppedImage(cropped, pictureName).catch(onFailure);
         }}
         onCropFailed={onFailure}
       />

@@ -12,8 +12,9 @@ export interface CropScreenProps {
   controller: CropController;
   /** The whole picture file as bytes. */
   bytes: Uint8Array;
-  /** The title of the picture being cropped. */
+  /** The title and file name of the picture being cropped. */
   title: string;
+  pictureName: string;
   banner: ReactNode;
   /** The crop has been asked for; the cut bytes follow later. */
   onCropRequested: () => void;
@@ -25,7 +26,7 @@ export interface CropScreenProps {
  * of the part the browser's bars leave to the page.
  */
 export function CropScreen(props: CropScreenProps) {
-  const { controller, bytes, title, banner, onCropRequested } = props;
+  const { controller, bytes, title, pictureName, banner, onCropRequested } = props;
   const screen = useScreenSize();
   // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
   const guard = useTapGuard();
@@ -47,6 +48,7 @@ export function CropScreen(props: CropScreenProps) {
           bytes={bytes}
           aspectRatio={screen.width / screen.height}
           landscape={screen.width > screen.height}
+          pictureName={pictureName}
           action={<CropAndSetButton controller={controller} onCropRequested={onCropRequested} />}
         />
       </Box>

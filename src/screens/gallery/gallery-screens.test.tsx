@@ -114,9 +114,22 @@ describe('the gallery page', () => {
       'wallapers (1)',
     ]);
     expect(tiles[1].querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('1');
-    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe(
-      `/thumbnails/${FOLDER}/file_2.webp`,
+    // The square cut in every size the build makes, as densities of a 204 px cell (412 wide).
+    const img = tiles[1].querySelector('img');
+    expect(img?.getAttribute('src')).toBe(`/thumbnails/square-360/${FOLDER}/file_2.webp`);
+    expect(img?.getAttribute('srcset')).toContain(
+      `/thumbnails/square-540/${FOLDER}/file_2.webp 2.647x`,
     );
+  });
+
+  it("loads again for a new window size, the scroll controller staying the page's", async () => {
+    const { cubit, platform } = setup();
+    await screen.findAllByRole('listitem');
+    const states: string[] = [];
+    cubit.subscribe((s) => states.push(s.constructor.name));
+    act(() => platform.display.resizeViewport(820, 1180));
+    await waitFor(() => expect(states).toEqual(['GalleryLoading', 'GalleryLoaded']));
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
 
   it('offers "Try again" for an empty gallery, which loads again into the same error', async () => {
@@ -193,9 +206,10 @@ describe('the image viewer', () => {
     expect(await platform.files.exists('/tmp/cropped_image.jpg')).toBe(true);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Both' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Wallpaper set');
+    // The picture's own file name goes along, for the file the browser hands to the user.
     expect(platform.wallpaper.calls).toEqual([
-      { path: '/tmp/cropped_image.jpg', screen: 1 },
-      { path: '/tmp/cropped_image.jpg', screen: 2 },
+      { path: '/tmp/cropped_image.jpg', screen: 1, pictureName: 'wallapers (1).jpg' },
+      { path: '/tmp/cropped_image.jpg', screen: 2, pictureName: 'wallapers (1).jpg' },
     ]);
     expect(platform.imageCodec.liveUrls).toBe(0);
   });

@@ -2,36 +2,49 @@ import { memo, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import type { GalleryItem } from '../../config/gallery-item';
 import { useNavigation } from '../../navigation/navigation-context';
+import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
 import { PageRoute } from '../../toolkit/navigator/route';
 import { PageErrorBoundary } from '../../toolkit/pages/page-error-boundary';
 import type { HeroOrigin } from './image-viewer';
 import { LazyImageViewer } from './lazy-image-viewer';
+import { usePlatform } from '../../toolkit/platform-context';
 import { TileImage } from './tile-image';
+import { prefetchViewerPicture } from './viewer-picture-prefetch';
 
-/** Where the tile's picture is now, for its flight into the viewer. */
-function heroOrigin(tile: HTMLElement | null): HeroOrigin | null {
+/**
+ * Where the tile's picture is now, for its flight into the viewer. The tile shows a square cut
+ * of the picture, so the picture's own shape comes from its full-shape thumbnail (the one the
+ * viewer shows first), fetched when the finger comes down; no flight without it.
+ */
+function heroOrigin(
+  tile: HTMLElement | null,
+  fullShape: HTMLImageElement | null,
+): HeroOrigin | null {
   const img = tile?.querySelector('img');
   if (!img || !img.complete || img.naturalWidth === 0) return null;
+  if (!fullShape || !fullShape.complete || fullShape.naturalWidth === 0) return null;
   const box = img.getBoundingClientRect();
   return {
     rect: { left: box.left, top: box.top, width: box.width, height: box.height },
-    aspect: img.naturalWidth / img.naturalHeight,
+    aspect: fullShape.naturalWidth / fullShape.naturalHeight,
   };
 }
 
 /**
  * An image-only tile: a tap opens the viewer on this picture, through the navigation listeners.
- * A plain button styled by the grid; its picture is mounted only while `near` the screen.
+ * A plain button styled by the grid; the first screen's tiles load their pictures at once.
  */
 export const GalleryTile = memo(function GalleryTile(props: {
   items: readonly GalleryItem[];
   index: number;
   activity: GalleryActivityConfig;
-  near: boolean;
+  eager: boolean;
 }) {
-  const { items, index, activity, near } = props;
+  const { items, index, activity, eager } = props;
   const navigation = useNavigation();
+  const { assets } = usePlatform();
   const tile = useRef<HTMLButtonElement>(null);
+  const fullShape = useRef<HTMLImageElement | null>(null);
   const item = items[index];
   return (
     <button
@@ -39,8 +52,17 @@ export const GalleryTile = memo(function GalleryTile(props: {
       type="button"
       data-gallery-tile=""
       aria-label={item.title}
+      onPointerDown={() => {
+        // The viewer and its full picture start loading on the press, not on the tap after it.
+        void LazyImageViewer.preload().catch(() => undefined);
+        void prefetchViewerPicture(assets.url(item.pictureAsset));
+        if (fullShape.current) return;
+        const img = new Image();
+        img.src = thumbnailUrl(item.pictureAsset);
+        fullShape.current = img;
+      }}
       onClick={() => {
-        const heroFrom = heroOrigin(tile.current);
+        const heroFrom = heroOrigin(tile.current, fullShape.current);
         const route = new PageRoute({
           transition: 'fade',
           build: () => (
@@ -57,7 +79,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
         navigation.openViewerThroughListeners(activity, route);
       }}
     >
-      {near && <TileImage index={index} item={item} />}
+      <TileImage index={index} item={item} eager={eager} />
     </button>
   );
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import { useSnackbar } from '../../toolkit/feedback/snackbar-host';
 import { debugPrint } from '../../platform/log/log';
@@ -17,12 +18,14 @@ import {
   GalleryNetworkRestored,
   GalleryRefreshFailed,
   GalleryRefreshing,
+  itemsOfState,
   type GalleryState,
 } from './gallery-state';
 import { GalleryTile } from './gallery-tile';
 import { onGalleryState } from './on-gallery-state';
 import type { ScrollController } from './scroll-controller';
-import { useElementSize, type ElementSize } from '../../toolkit/media/use-element-size';
+import { useViewportSize } from '../../toolkit/media/use-viewport-size';
+import type { ViewportSize } from '../../platform/display/display';
 
 export interface GalleryViewProps {
   activity: GalleryActivityConfig;
@@ -33,10 +36,10 @@ export interface GalleryViewProps {
 /** The page content for a state: progress, the grid, or the error panel. */
 export function buildGalleryState(
   state: GalleryState,
-  props: GalleryViewProps,
-  screenSize: ElementSize | null,
+  props: GalleryViewProps & { buildTile: (index: number, eager: boolean) => ReactNode },
+  screenSize: ViewportSize,
 ) {
-  const { activity, cubit, scrollController } = props;
+  const { cubit, scrollController, buildTile } = props;
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
@@ -50,15 +53,12 @@ export function buildGalleryState(
     state instanceof GalleryRefreshFailed ||
     state instanceof GalleryNetworkRestored
   ) {
-    const items = state.items;
     return (
       <GalleryGrid
         onRefresh={() => cubit.refreshGallery()}
         scrollController={scrollController}
-        itemCount={items.length}
-        buildTile={(index, near) => (
-          <GalleryTile items={items} index={index} activity={activity} near={near} />
-        )}
+        itemCount={state.items.length}
+        buildTile={buildTile}
       />
     );
   }
@@ -67,7 +67,7 @@ export function buildGalleryState(
       <GalleryErrorView
         title={state.title}
         message={state.message}
-        onRetry={() => void cubit.loadGallery(screenSize ?? { width: 0, height: 0 })}
+        onRetry={() => void cubit.loadGallery(screenSize)}
       />
     );
   }
@@ -76,25 +76,33 @@ export function buildGalleryState(
 }
 
 /**
- * The gallery inside the activity frame. Every new screen size starts a new load, as the page
- * is built again for it; the cubit and the scroll position are the page's and stay.
+ * The gallery inside the activity frame. Every new screen size (the window's, not the body's: a
+ * banner strip that comes or goes changes nothing) starts a new load, as the page is built again
+ * for it; the cubit and the scroll position are the page's and stay.
  */
 export function GalleryView(props: GalleryViewProps) {
-  const { cubit, scrollController } = props;
+  const { activity, cubit, scrollController } = props;
   const snackbar = useSnackbar();
-  const root = useRef<HTMLDivElement>(null);
-  const screenSize = useElementSize(root);
+  const screenSize = useViewportSize();
   const state = useHolderState(cubit);
+  const items = itemsOfState(state);
+  // One builder per item list, so the grid's cells are made again only for new items.
+  const buildTile = useCallback(
+    (index: number, eager: boolean) => (
+      <GalleryTile items={items} index={index} activity={activity} eager={eager} />
+    ),
+    [items, activity],
+  );
 
   useEffect(() => {
-    if (screenSize) void cubit.loadGallery(screenSize);
+    void cubit.loadGallery(screenSize);
   }, [cubit, screenSize]);
   useHolderListener(cubit, (next) => onGalleryState({ scrollController, snackbar, cubit }, next));
 
   return (
     <HolderProvider context={GalleryCubitContext} value={cubit}>
-      <Box ref={root} sx={{ height: '100%', minHeight: 0, position: 'relative' }}>
-        {buildGalleryState(state, props, screenSize)}
+      <Box sx={{ height: '100%', minHeight: 0, position: 'relative' }}>
+        {buildGalleryState(state, { ...props, buildTile }, screenSize)}
       </Box>
     </HolderProvider>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** A rectangle in the viewport's coordinates. */
 export interface HeroRect {
@@ -22,29 +22,30 @@ export function containedRect(area: HeroRect, aspect: number): HeroRect {
   };
 }
 
-function toKeyframe(rect: HeroRect, origin: HeroRect): Keyframe {
-  return {
-    left: `${rect.left - origin.left}px`,
-    top: `${rect.top - origin.top}px`,
-    width: `${rect.width}px`,
-    height: `${rect.height}px`,
-  };
+/**
+ * The transform that draws a picture placed at `to` over the tile at `from`: centred on the
+ * tile and scaled to cover it, as the tile's square crop showed it.
+ */
+export function flightStart(from: HeroRect, to: HeroRect): string {
+  const scale = Math.max(from.width / to.width, from.height / to.height);
+  const dx = from.left + from.width / 2 - (to.left + to.width / 2);
+  const dy = from.top + from.height / 2 - (to.top + to.height / 2);
+  return `translate(${dx}px, ${dy}px) scale(${scale})`;
 }
 
 /**
- * The picture flying from its tile to its place in the viewer: a cover-fitted copy whose box
- * moves from the tile's square to the contained box, so it ends exactly where the page shows it.
+ * The picture flying from its tile to its place in the viewer. It is laid out where the page
+ * shows it and only its transform moves, so the compositor runs the flight even while the main
+ * thread builds the pager.
  */
 export function HeroFlight(props: {
   src: string;
   from: HeroRect;
-  /** The area the picture is contained in at the end (the viewer's body). */
-  area: RefObject<HTMLElement | null>;
   /** Width over height of the picture. */
   aspect: number;
   onLanded: () => void;
 }) {
-  const { src, from, area, aspect } = props;
+  const { src, from, aspect } = props;
   const flyer = useRef<HTMLImageElement>(null);
   const landed = useRef(props.onLanded);
   useLayoutEffect(() => {
@@ -53,7 +54,9 @@ export function HeroFlight(props: {
 
   useLayoutEffect(() => {
     const element = flyer.current;
-    const body = area.current;
+    // The area it lands in is the element it sits in (the viewer's body); a parent's ref is not
+    // attached yet while its children's layout effects run.
+    const body = element?.parentElement;
     if (!element || !body || typeof element.animate !== 'function') {
       landed.current();
       return;
@@ -61,14 +64,17 @@ export function HeroFlight(props: {
     const box = body.getBoundingClientRect();
     const origin = { left: box.left, top: box.top, width: box.width, height: box.height };
     const to = containedRect(origin, aspect);
-    const animation = element.animate([toKeyframe(from, origin), toKeyframe(to, origin)], {
-      duration: HERO_FLIGHT_MS,
-      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
-      fill: 'forwards',
-    });
+    element.style.left = `${to.left - origin.left}px`;
+    element.style.top = `${to.top - origin.top}px`;
+    element.style.width = `${to.width}px`;
+    element.style.height = `${to.height}px`;
+    const animation = element.animate(
+      [{ transform: flightStart(from, to) }, { transform: 'none' }],
+      { duration: HERO_FLIGHT_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'forwards' },
+    );
     animation.onfinish = () => landed.current();
     return () => animation.cancel();
-  }, [from, area, aspect]);
+  }, [from, aspect]);
 
   return (
     <img
@@ -85,6 +91,7 @@ export function HeroFlight(props: {
         top: 0,
         width: from.width,
         height: from.height,
+        transformOrigin: 'center',
       }}
     />
   );

@@ -2,7 +2,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import type { GalleryActivityConfig } from '../../config/activity-config';
 import type { GalleryItem } from '../../config/gallery-item';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
@@ -25,6 +33,7 @@ import { useOwnedHolder } from '../../toolkit/state/use-owned-holder';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
+import { isPictureDecoded } from './viewer-picture-prefetch';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import { WallpaperLocationChooser } from './wallpaper-location-chooser';
 import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
@@ -75,11 +84,23 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [flying, setFlying] = useState(
     () => Boolean(heroFrom) && !platform.display.prefersReducedMotion(),
   );
+  // While the picture flies in, the first frame holds only the flight; the pager and the bars
+  // (hundreds of elements) follow in an interruptible render, so the tap is answered at once.
+  const [furnished, setFurnished] = useState(!flying);
+  useEffect(() => {
+    if (!furnished) startTransition(() => setFurnished(true));
+  }, [furnished]);
+  // The full picture flies when the tile's press has already decoded it; else the thumbnail.
+  const [flightPicture] = useState(() => {
+    const full = platform.assets.url(items[initialIndex].pictureAsset);
+    return isPictureDecoded(full) ? full : thumbnailUrl(items[initialIndex].pictureAsset);
+  });
   const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
   const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
-  const prepState = useHolderState(prep);
+  // Swapping the crop screen for the viewer screen is heavy: let the chooser that "Crop and set
+  // as wallpaper" opens paint first, over the crop screen, and swap behind it.
+  const prepState = useDeferredValue(useHolderState(prep));
   const frame = useRef<HTMLDivElement>(null);
-  const body = useRef<HTMLDivElement>(null);
 
   useEffect(
     () =>
@@ -115,6 +136,26 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   // The viewer screen comes back under the finger that closed the crop screen.
   const viewerGuard = useTapGuard(!(prepState instanceof CropReady));
   const title = items[currentIndex]?.title ?? '';
+  // The pager's keys work wherever focus is in the viewer screen (the pager, the app bar, the
+  // buttons); the crop screen keeps its keys for the crop.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (prepState instanceof CropReady) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const last = items.length - 1;
+    const target = {
+      ArrowLeft: currentIndex - 1,
+      ArrowRight: currentIndex + 1,
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    // A jump to the far end skips the pages between rather than scrolling through them.
+    pageController.animateToPage(
+      Math.min(last, Math.max(0, target)),
+      event.key.startsWith('Arrow'),
+    );
+  };
   const banner = <Box sx={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</Box>;
 
   let content;
@@ -124,6 +165,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         controller={cropController}
         bytes={prepState.bytes}
         title={title}
+        pictureName={items[currentIndex]?.fileName ?? ''}
         banner={banner}
         onCropRequested={() => chooser.openEarly()}
       />
@@ -136,18 +178,20 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
         sx={{ ...FRAME, bgcolor: 'background.default' }}
         onClickCapture={viewerGuard.onClickCapture}
       >
-        <Box ref={body} sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
-          <ViewerGallery
-            items={items}
-            currentIndex={currentIndex}
-            pageController={pageController}
-            scaleController={scaleController}
-            background={background}
-            onPageChanged={onPageChanged}
-            onTap={toggleUi}
-            hidden={flying}
-          />
-          {uiVisible && (
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
+          {furnished && (
+            <ViewerGallery
+              items={items}
+              currentIndex={currentIndex}
+              pageController={pageController}
+              scaleController={scaleController}
+              background={background}
+              onPageChanged={onPageChanged}
+              onTap={toggleUi}
+              hidden={flying}
+            />
+          )}
+          {furnished && uiVisible && (
             <ViewerAppBar
               overlay
               title={title}
@@ -163,7 +207,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
               }
             />
           )}
-          {uiVisible && (
+          {furnished && uiVisible && (
             <ViewerActions
               items={items}
               currentIndex={currentIndex}
@@ -180,12 +224,11 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
               <CircularProgress thickness={(4 * 44) / 40} aria-label="Preparing the wallpaper" />
             </Box>
           )}
-          {flying && heroFrom && (
+          {(flying || !furnished) && heroFrom && (
             <HeroFlight
-              src={thumbnailUrl(items[initialIndex].pictureAsset)}
+              src={flightPicture}
               from={heroFrom.rect}
               aspect={heroFrom.aspect}
-              area={body}
               onLanded={() => setFlying(false)}
             />
           )}
@@ -202,6 +245,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
           ref={frame}
           role="region"
           aria-label="Image viewer"
+          onKeyDown={onKeyDown}
           sx={{ position: 'absolute', inset: 0 }}
         >
           {content}

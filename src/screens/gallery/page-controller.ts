@@ -7,6 +7,7 @@ export class PageController {
   readonly viewportFraction = 1.1;
   private position: number | null = null;
   private readonly listeners = new Set<() => void>();
+  private mover: ((page: number, animate: boolean) => void) | null = null;
 
   constructor(readonly initialPage: number) {}
 
@@ -24,6 +25,19 @@ export class PageController {
     if (position === this.position) return;
     this.position = position;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Moves the pager to `page`; nothing happens while no pager is attached. */
+  animateToPage(page: number, animate = true): void {
+    this.mover?.(page, animate);
+  }
+
+  /** The pager on screen carries out `animateToPage`; returns the function that detaches it. */
+  attach(mover: (page: number, animate: boolean) => void): () => void {
+    this.mover = mover;
+    return () => {
+      if (this.mover === mover) this.mover = null;
+    };
   }
 
   subscribe(listener: () => void): () => void {

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 
-/** Where the spinning indicator rests while the refresh runs. */
+/** How far below the top edge the spinning indicator rests while the refresh runs. */
 export const INDICATOR_DISPLACEMENT = 40;
 /** How far the indicator must have come down for a release to refresh. */
 const TRIGGER_PULL = 72;
@@ -69,7 +69,8 @@ export function PullToRefresh(props: {
   };
 
   const shown = refreshing || pull > 0;
-  const top = (refreshing ? INDICATOR_DISPLACEMENT : pull) - INDICATOR_SIZE;
+  // Pulled, it comes down from behind the top edge; refreshing, its top rests at the displacement.
+  const top = refreshing ? INDICATOR_DISPLACEMENT : pull - INDICATOR_SIZE;
   return (
     <Box
       sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}

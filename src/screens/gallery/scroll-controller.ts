@@ -1,3 +1,5 @@
+import type { GridViewport } from './rows-on-screen';
+
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /** The metrics a scroll listener sees. */
@@ -9,33 +11,55 @@ export interface ScrollPosition {
 
 /**
  * The grid's vertical scroll position, owned by the page so it outlives rebuilds of the grid.
- * The grid attaches its scrolling element; listeners hear of every scroll change.
+ * The grid attaches its scrolling element; listeners hear of every scroll change. Sizes come from
+ * a resize observer, so a scroll listener reads only the offset and never forces a layout.
  */
 export class ScrollController {
   private element: HTMLElement | null = null;
   private lastOffset = 0;
   private lastDirection: ScrollDirection = 'idle';
   private readonly listeners = new Set<() => void>();
+  private readonly viewportListeners = new Set<() => void>();
   private disposed = false;
+  private size: { width: number; height: number; content: number } | null = null;
 
   attach(element: HTMLElement): () => void {
     this.element = element;
-    element.scrollTop = this.lastOffset;
+    this.size = null;
+    // Writing the offset lays the page out at once: only when there is one to restore.
+    if (this.lastOffset !== 0) element.scrollTop = this.lastOffset;
     const onScroll = () => this.scrolled();
     element.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? null : this.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
-      if (this.element === element) this.element = null;
+      observer?.disconnect();
+      if (this.element === element) {
+        this.element = null;
+        this.size = null;
+      }
     };
   }
 
   get position(): ScrollPosition {
     const element = this.element;
-    return {
-      offset: element ? element.scrollTop : this.lastOffset,
-      maxExtent: element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0,
-      direction: this.lastDirection,
-    };
+    const size = this.size;
+    let maxExtent = 0;
+    if (size) maxExtent = Math.max(0, size.content - size.height);
+    else if (element) maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+    return { offset: this.offset, maxExtent, direction: this.lastDirection };
+  }
+
+  /** The scroll offset as of the last scroll change, without reading the element. */
+  get offset(): number {
+    return this.lastOffset;
+  }
+
+  /** What the attached scroller shows, once it has been laid out; null before. */
+  get viewport(): GridViewport | null {
+    return this.size
+      ? { offset: this.lastOffset, width: this.size.width, height: this.size.height }
+      : null;
   }
 
   /** Moves to the offset at once, without animation. */
@@ -51,9 +75,39 @@ export class ScrollController {
     };
   }
 
+  /** Hears of every change of `viewport`: scroll changes and new sizes of the scroller. */
+  addViewportListener(listener: () => void): () => void {
+    this.viewportListeners.add(listener);
+    return () => {
+      this.viewportListeners.delete(listener);
+    };
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.viewportListeners.clear();
+  }
+
+  /** Follows the scroller's box and its content's height (the scroll extent). */
+  private observe(element: HTMLElement): ResizeObserver {
+    const content = element.firstElementChild;
+    const observer = new ResizeObserver((entries) => {
+      const size = this.size ?? { width: 0, height: 0, content: 0 };
+      for (const entry of entries) {
+        if (entry.target === element) {
+          size.width = entry.contentRect.width;
+          size.height = entry.contentRect.height;
+        } else {
+          size.content = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        }
+      }
+      this.size = size;
+      if (!this.disposed) for (const listener of [...this.viewportListeners]) listener();
+    });
+    observer.observe(element);
+    if (content) observer.observe(content);
+    return observer;
   }
 
   private scrolled(): void {
@@ -64,5 +118,6 @@ export class ScrollController {
       this.lastOffset = offset;
     }
     for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.viewportListeners]) listener();
   }
 }

@@ -35,7 +35,8 @@ export function useTapGestures(
 
   return {
     onPointerDown: (event) => {
-      pointers.current++;
+      // A first finger or a mouse press starts afresh, whatever ended elsewhere unseen.
+      pointers.current = event.isPrimary ? 1 : pointers.current + 1;
       down.current =
         pointers.current === 1
           ? { id: event.pointerId, x: event.clientX, y: event.clientY, at: clock.now() }

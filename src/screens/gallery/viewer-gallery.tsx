@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
 import type { GalleryItem } from '../../config/gallery-item';
+import type { PictureSize } from '../../platform/wallpaper/image-codec';
 import type { PageController } from './page-controller';
 import type { ScaleStateController } from './scale-state';
 import { useElementSize } from '../../toolkit/media/use-element-size';
+import { usePlatform } from '../../toolkit/platform-context';
+import { useMouseDragPaging } from './use-mouse-drag-paging';
 import { ViewerPage } from './viewer-page';
 
 /** Pages this far from the current one keep their pictures decoded; the rest are empty boxes. */
@@ -28,6 +32,8 @@ export interface ViewerGalleryProps {
  */
 export function ViewerGallery(props: ViewerGalleryProps) {
   const { items, currentIndex, pageController, scaleController, background, hidden } = props;
+  const { clock, display } = usePlatform();
+  const theme = useTheme();
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const screen = useElementSize(outer);
@@ -53,6 +59,34 @@ export function ViewerGallery(props: ViewerGalleryProps) {
     pageController.update(page);
   }, [pageController, screen]);
 
+  useEffect(
+    () =>
+      pageController.attach((page, animate) => {
+        const element = scroller.current;
+        if (!element) return;
+        const smooth = animate && !display.prefersReducedMotion();
+        element.scrollTo({
+          left: page * element.clientWidth,
+          behavior: smooth ? 'smooth' : 'auto',
+        });
+      }),
+    [pageController, display],
+  );
+
+  // Focus starts on the pager, so its keys work at once; it can take focus only once shown.
+  const focused = useRef(false);
+  useEffect(() => {
+    if (hidden || focused.current || !scroller.current) return;
+    focused.current = true;
+    scroller.current.focus({ preventScroll: true });
+  }, [hidden]);
+
+  const mouseDrag = useMouseDragPaging(scroller, clock, {
+    pageCount: items.length,
+    locked,
+    smooth: !display.prefersReducedMotion(),
+  });
+
   const onScroll = () => {
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
@@ -71,12 +105,24 @@ export function ViewerGallery(props: ViewerGalleryProps) {
         overflow: 'hidden',
         bgcolor: background,
         transition: 'background-color 150ms linear',
+        // The pager reaches past the screen's edges, so its focus ring is drawn here.
+        '&:has(> :focus-visible)::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          boxShadow: `inset 0 0 0 3px ${theme.palette.secondary.main}`,
+        },
       }}
     >
       <Box
         ref={scroller}
         data-testid="viewer-pager"
+        role="group"
+        aria-label={items[currentIndex]?.title}
+        tabIndex={0}
         onScroll={onScroll}
+        {...mouseDrag}
         sx={{
           position: 'absolute',
           top: 0,
@@ -91,40 +137,67 @@ export function ViewerGallery(props: ViewerGalleryProps) {
           scrollbarWidth: 'none',
           '&::-webkit-scrollbar': { display: 'none' },
           visibility: hidden ? 'hidden' : 'visible',
+          userSelect: 'none',
+          outline: 'none',
         }}
       >
-        {items.map((item, i) => {
-          const near = Math.abs(i - currentIndex) <= NEIGHBOURS;
-          return (
-            <Box
-              key={i}
-              data-hero-tag={String(i)}
-              aria-hidden={i !== currentIndex || undefined}
-              sx={{
-                flex: '0 0 100%',
-                height: '100%',
-                scrollSnapAlign: 'start',
-                scrollSnapStop: 'always',
-                display: 'flex',
-                justifyContent: 'center',
-                contentVisibility: near ? 'visible' : 'auto',
-              }}
-            >
-              <Box sx={{ width: `${100 / 1.1}%`, height: '100%' }}>
-                {near && (
-                  <ViewerPage
-                    item={item}
-                    active={i === currentIndex}
-                    box={screen}
-                    scaleController={scaleController}
-                    onTap={props.onTap}
-                  />
-                )}
-              </Box>
-            </Box>
-          );
-        })}
+        {items.map((item, i) => (
+          <PagerSlot
+            key={i}
+            index={i}
+            item={item}
+            near={Math.abs(i - currentIndex) <= NEIGHBOURS}
+            active={i === currentIndex}
+            box={screen}
+            scaleController={scaleController}
+            onTap={props.onTap}
+          />
+        ))}
       </Box>
     </Box>
   );
 }
+
+// Plain elements with shared styles: 259 of them render on opening, so no styling work per slot.
+const SLOT: CSSProperties = {
+  flex: '0 0 100%',
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+  display: 'flex',
+  justifyContent: 'center',
+};
+const SLOT_FAR: CSSProperties = { ...SLOT, contentVisibility: 'auto' };
+const PICTURE_AREA: CSSProperties = { width: `${100 / 1.1}%`, height: '100%' };
+
+/** One page of the pager; only pages near the current one hold a picture. */
+const PagerSlot = memo(function PagerSlot(props: {
+  index: number;
+  item: GalleryItem;
+  near: boolean;
+  active: boolean;
+  box: PictureSize | null;
+  scaleController: ScaleStateController;
+  onTap: () => void;
+}) {
+  const { index, item, near, active, box, scaleController, onTap } = props;
+  return (
+    <div
+      data-hero-tag={String(index)}
+      aria-hidden={!active || undefined}
+      style={near ? SLOT : SLOT_FAR}
+    >
+      <div style={PICTURE_AREA}>
+        {near && (
+          <ViewerPage
+            item={item}
+            active={active}
+            box={box}
+            scaleController={scaleController}
+            onTap={onTap}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

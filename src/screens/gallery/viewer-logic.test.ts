@@ -6,7 +6,7 @@ import { MemoryFileStore } from '../../platform/files/memory-file-store';
 import { FakeShareSheet } from '../../platform/share/fake-share-sheet';
 import { memorySink, setLogSink } from '../../platform/log/log';
 import { checkPagination } from './check-pagination';
-import { containedRect } from './hero-flight';
+import { containedRect, flightStart } from './hero-flight';
 import { cropInPixels, initialCrop } from './initial-crop';
 import { nextScaleState } from './next-scale-state';
 import { roundHalfAwayFromZero } from './page-controller';
@@ -98,6 +98,15 @@ describe('zoom', () => {
     expect(rect.height).toBeCloseTo(865);
     expect(rect.width).toBeCloseTo(399.2, 1);
     expect(rect.left).toBeCloseTo(6.4, 1);
+    // It starts centred on the tile, scaled to cover the tile's square as the tile showed it.
+    const tile = { left: 0, top: 100, width: 204, height: 204 };
+    const [dx, dy, scale] = /translate\((.+)px, (.+)px\) scale\((.+)\)/
+      .exec(flightStart(tile, rect))
+      ?.slice(1)
+      .map(Number) ?? [NaN, NaN, NaN];
+    expect(scale).toBeCloseTo(204 / rect.width, 5);
+    expect(dx).toBeCloseTo(102 - 206, 1);
+    expect(dy).toBeCloseTo(202 - 432.5, 1);
   });
 });
 

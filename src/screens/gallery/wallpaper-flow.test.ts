@@ -18,7 +18,7 @@ import { Cropped, CropReady, PrepBusy, PrepFailed, PrepIdle } from './wallpaper-
 import { WallpaperSetCubit } from './wallpaper-set-cubit';
 import { SetDone, SetFailed, Setting, type WallpaperSetState } from './wallpaper-set-state';
 
-const FILE = new PictureFile('/tmp/cropped_image.jpg');
+const FILE = new PictureFile('/tmp/cropped_image.jpg', 'wallapers (143).jpg');
 const PICTURE = 'downloaded_assets/photogallery_1641389455_177afc6d53/file_1688388619448.jpg';
 
 let log: ReturnType<typeof memorySink>;
@@ -42,7 +42,9 @@ describe('applyWallpaper', () => {
     const setter = new FakeWallpaperSetter();
     setter.answers.push('first', 'second');
     const result = await applyWallpaper(setter, FILE, location);
-    expect(setter.calls).toEqual(codes.map((screen) => ({ path: FILE.path, screen })));
+    expect(setter.calls).toEqual(
+      codes.map((screen) => ({ path: FILE.path, screen, pictureName: 'wallapers (143).jpg' })),
+    );
     // "Both" answers the second call's result.
     expect(result).toBe(codes.length === 2 ? 'second' : 'first');
   });

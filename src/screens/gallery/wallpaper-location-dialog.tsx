@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -38,12 +39,14 @@ export function WallpaperLocationDialog({
       </Typography>
       <List sx={{ pb: 1 }}>
         {ENTRIES.map((entry) => (
-          <ListItemButton key={entry.value} onClick={() => onChoose(entry.value)} sx={{ px: 3 }}>
-            <ListItemIcon>
-              <MaterialIcon codePoint={entry.icon} color={iconColour} />
-            </ListItemIcon>
-            <ListItemText primary={entry.text} />
-          </ListItemButton>
+          <ListItem key={entry.value} disablePadding>
+            <ListItemButton onClick={() => onChoose(entry.value)} sx={{ px: 3 }}>
+              <ListItemIcon>
+                <MaterialIcon codePoint={entry.icon} color={iconColour} />
+              </ListItemIcon>
+              <ListItemText primary={entry.text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

@@ -50,11 +50,14 @@ export class WallpaperPrepCubit extends Cubit<WallpaperPrepState> {
     }
   }
 
-  /** Writes the cropped picture to the one file that every crop rewrites. */
-  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+  /**
+   * Writes the cropped picture to the one file that every crop rewrites; `pictureName` is the
+   * file name of the gallery item it was cut from.
+   */
+  async saveCroppedImage(bytes: Uint8Array, pictureName?: string): Promise<void> {
     const path = `${await this.files.temporaryDirectory()}/${CROPPED_FILE_NAME}`;
-    await this.files.create(path);
+    // One write creates the file when it is missing and replaces what it held.
     await this.files.writeBytes(path, bytes);
-    this.emit(new Cropped(new PictureFile(path)));
+    this.emit(new Cropped(new PictureFile(path, pictureName)));
   }
 }

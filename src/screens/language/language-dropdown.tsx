@@ -12,6 +12,7 @@ import {
   selectedLanguageProvider,
 } from './language-providers';
 import { useWatched } from './use-watched';
+import { spinnerThickness } from '../../toolkit/feedback/spinner-thickness';
 
 const centred = { display: 'flex', justifyContent: 'center', width: '100%' } as const;
 
@@ -50,7 +51,7 @@ export function LanguageDropdown() {
   if (available.status === 'loading') {
     return (
       <div style={centred}>
-        <CircularProgress thickness={4} />
+        <CircularProgress thickness={spinnerThickness(4)} />
       </div>
     );
   }

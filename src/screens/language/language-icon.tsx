@@ -1,10 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
+import { spinnerThickness } from '../../toolkit/feedback/spinner-thickness';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { currentLanguageProvider, selectedLanguageProvider } from './language-providers';
 import { useWatched } from './use-watched';
 
 const LANGUAGE_ICON = 0xe366;
+const SPINNER_SIZE = 16;
+const SPINNER_STROKE = 4;
 
 function WatchSelectedLanguage() {
   useWatched(selectedLanguageProvider);
@@ -22,14 +25,18 @@ export function LanguageIcon({ inAppBar }: { inAppBar: boolean }) {
       {current.status === 'loading' ? (
         <span
           style={{
-            width: 16,
-            height: 16,
+            width: SPINNER_SIZE,
+            height: SPINNER_SIZE,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <CircularProgress size={16} thickness={4} style={{ color }} />
+          <CircularProgress
+            size={SPINNER_SIZE}
+            thickness={spinnerThickness(SPINNER_STROKE, SPINNER_SIZE)}
+            style={{ color }}
+          />
         </span>
       ) : (
         <MaterialIcon codePoint={LANGUAGE_ICON} size={18} color={color} />

@@ -70,7 +70,12 @@ describe('language picker', () => {
       () => <Title />,
       [overrideWithValue(languageSettingsProvider, { showLanguagePicker: true })],
     );
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    const progress = screen.getByRole('progressbar');
+    // 16 x 16 with a stroke of 4: the circle is drawn in a 44-unit box scaled to the size.
+    const circle = progress.querySelector('circle') as SVGCircleElement;
+    const box = Number(progress.querySelector('svg')?.getAttribute('viewBox')?.split(' ')[2]);
+    expect(progress).toHaveStyle({ width: '16px', height: '16px' });
+    expect((Number(circle.getAttribute('stroke-width')) * 16) / box).toBeCloseTo(4);
     await flush();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.querySelector('[data-icon="language"]')).not.toBeNull();

@@ -1,5 +1,6 @@
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
+import { modalCloseHandler } from '../../toolkit/navigator/modal-close-handler';
 import type { NavigatorController } from '../../toolkit/navigator/navigator-controller';
 import { showPopup } from '../../toolkit/navigator/show-popup';
 import type { ProviderContainer } from '../../toolkit/providers/provider-container';
@@ -17,7 +18,7 @@ export function openLanguageMenu(
   const rect = button.getBoundingClientRect();
   const box = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
   void showPopup(navigator, ({ open, close, onExited }) => (
-    <Modal open={open} onClose={() => close()} closeAfterTransition>
+    <Modal open={open} onClose={modalCloseHandler(navigator, () => close())} closeAfterTransition>
       <Fade in={open} timeout={200} onExited={onExited}>
         {/* Outside the clip path nothing is hit, so taps there reach the backdrop. */}
         <div style={{ outline: 'none' }}>{buildLanguageMenu(box, container, () => close())}</div>

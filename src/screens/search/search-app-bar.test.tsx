@@ -1,6 +1,8 @@
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../../platform/fake-platform';
+import { PlatformProvider } from '../../toolkit/platform-context';
 import { NavigatorController } from '../../toolkit/navigator/navigator-controller';
 import { NavigatorContext, RouteContext } from '../../toolkit/navigator/navigator-context';
 import { SearchAppBar } from './search-app-bar';
@@ -32,13 +34,15 @@ function setUp(direction: 'ltr' | 'rtl' = 'ltr') {
   const page = navigator.top;
   const onQuery = vi.fn<(query: string) => void>();
   render(
-    <ThemeProvider theme={createTheme({ direction })}>
-      <NavigatorContext.Provider value={navigator}>
-        <RouteContext.Provider value={page}>
-          <SearchAppBar title="Gallery" actions={<OpenButton />} onQuery={onQuery} />
-        </RouteContext.Provider>
-      </NavigatorContext.Provider>
-    </ThemeProvider>,
+    <PlatformProvider platform={createFakePlatform()}>
+      <ThemeProvider theme={createTheme({ direction })}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouteContext.Provider value={page}>
+            <SearchAppBar title="Gallery" actions={<OpenButton />} onQuery={onQuery} />
+          </RouteContext.Provider>
+        </NavigatorContext.Provider>
+      </ThemeProvider>
+    </PlatformProvider>,
   );
   // Closed, the field is hidden from the accessibility tree.
   const field = screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
@@ -95,6 +99,22 @@ describe('SearchAppBar', () => {
     expect(page.localEntryCount).toBe(0);
     await back();
     expect(navigator.top).not.toBe(page);
+  });
+
+  it("keeps the app bar's default elevation when it is given none", () => {
+    setUp();
+    expect(screen.getByRole('banner')).toHaveClass('MuiPaper-elevation4');
+  });
+
+  it('gives focus back to the control that opened the search when it closes', async () => {
+    const { navigator, field, open } = setUp();
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
+    await open();
+    expect(field).toHaveFocus();
+    await act(async () => void (await navigator.maybePop()));
+    await flush();
+    expect(opener).toHaveFocus();
   });
 
   it('mirrors the leading icon in right-to-left text but not the trailing one', () => {

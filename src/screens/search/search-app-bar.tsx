@@ -13,7 +13,7 @@ const TITLE_SPACING = 16;
 export interface SearchAppBarProps {
   /** Plain text becomes the toolbar title; any other view is shown as it is. */
   title: ReactNode;
-  /** The implied leading button (drawer or back), or nothing when the page has none. */
+  /** The implied leading button (drawer or back) in its slot, or nothing when the page has none. */
   leading?: ReactNode;
   /** Undefined: the toolkit's default app-bar elevation. */
   elevation?: number;
@@ -56,7 +56,12 @@ function SearchAppBarContent({
         width: '100%',
       }}
     >
-      <AppBar position="static" elevation={elevation} sx={{ height: '100%', opacity: 1 }}>
+      <AppBar
+        position="static"
+        // An elevation given as undefined would still replace the bar's default one.
+        {...(elevation === undefined ? {} : { elevation })}
+        sx={{ height: '100%', opacity: 1 }}
+      >
         {background !== undefined && (
           <Box sx={{ position: 'absolute', inset: 0 }}>{background}</Box>
         )}
@@ -69,9 +74,7 @@ function SearchAppBarContent({
             height: TOOLBAR_HEIGHT,
           }}
         >
-          {leading !== undefined && leading !== null ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', px: '4px' }}>{leading}</Box>
-          ) : null}
+          {leading !== undefined && leading !== null ? leading : null}
           <Box
             sx={{
               flex: 1,

@@ -1,17 +1,71 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { usePlatform } from '../../toolkit/platform-context';
 import type { FocusNode } from './focus-node';
 
-/** 400 ms with the standard ease, the same curve both ways. */
-const DURATION_AND_CURVE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+const DURATION_MS = 400;
+/** The standard ease; closing runs it backwards, as a controller run in reverse does. */
+const CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/** The child's look when hidden and when shown: a slide in left-to-right text, a clip in RTL. */
+function revealFrames(rtl: boolean): [Keyframe, Keyframe] {
+  return rtl
+    ? [{ clipPath: 'inset(0 0 0 100%)' }, { clipPath: 'inset(0 0 0 0)' }]
+    : [{ transform: 'translateX(100%)' }, { transform: 'translateX(0%)' }];
+}
+
+/**
+ * One animation between hidden and shown, played forwards to open and backwards to close, so the
+ * closing follows the opening curve in reverse, and a change of direction midway turns it around
+ * from where it is. Less motion asked for: it jumps to its end.
+ */
+function useRevealAnimation(target: RefObject<HTMLElement | null>, open: boolean, rtl: boolean) {
+  const { display } = usePlatform();
+  const animation = useRef<Animation | null>(null);
+  const firstOpen = useRef(open);
+  useLayoutEffect(() => {
+    const element = target.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const running = element.animate(revealFrames(rtl), {
+      duration: DURATION_MS,
+      easing: CURVE,
+      fill: 'both',
+    });
+    running.pause();
+    running.currentTime = firstOpen.current ? DURATION_MS : 0;
+    animation.current = running;
+    return () => {
+      running.cancel();
+      animation.current = null;
+    };
+  }, [target, rtl]);
+  const shownOpen = useRef(open);
+  useLayoutEffect(() => {
+    const running = animation.current;
+    if (!running || shownOpen.current === open) return;
+    shownOpen.current = open;
+    running.playbackRate = open ? 1 : -1;
+    if (display.prefersReducedMotion()) running.finish();
+    else running.play();
+  }, [open, display]);
+}
 
 /**
  * Reveals its child from the right edge of the space it gets, the visible width growing with the
  * animation and the child aligned to its start edge: in left-to-right text the child slides in
  * start edge first; in right-to-left text its start edge is on the right, so it stays in place and
  * is uncovered from there. The child stays mounted while hidden. A transform or clip instead of
- * a changing width keeps the animation off the layout path.
+ * a changing width keeps the animation off the layout path. Focus that the open field took from a
+ * control (the search button) goes back to it when the field closes.
  */
 export function SearchFieldReveal({
   open,
@@ -27,29 +81,46 @@ export function SearchFieldReveal({
     if (open && focusNode?.wantsFocus) focusNode.requestFocus();
   }, [open, focusNode]);
   const rtl = useTheme().direction === 'rtl';
-  const motion = rtl
-    ? {
-        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
-        transition: `clip-path ${DURATION_AND_CURVE}`,
-      }
-    : {
-        transform: `translateX(${open ? '0%' : '100%'})`,
-        transition: `transform ${DURATION_AND_CURVE}`,
-      };
+  const revealed = useRef<HTMLDivElement>(null);
+  const [hidden, shown] = revealFrames(rtl);
+  useRevealAnimation(revealed, open, rtl);
+
+  const returnFocusTo = useRef<HTMLElement | null>(null);
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
+    const from = event.relatedTarget;
+    if (from instanceof HTMLElement && !event.currentTarget.contains(from)) {
+      returnFocusTo.current = from;
+    }
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    // Focus moved on to something else on purpose: nothing to give back.
+    const to = event.relatedTarget;
+    if (to instanceof Node && !event.currentTarget.contains(to)) returnFocusTo.current = null;
+  };
+  useEffect(() => {
+    if (open) return;
+    const target = returnFocusTo.current;
+    returnFocusTo.current = null;
+    if (target?.isConnected) target.focus({ preventScroll: true });
+  }, [open]);
+
   return (
     <Box sx={{ width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
       <Box
+        ref={revealed}
         data-testid="search-field-reveal"
         data-open={open}
+        onFocus={onFocus}
+        onBlur={onBlur}
         // A closed field is out of reach of the keyboard and screen readers as well as of touch.
         inert={!open}
         aria-hidden={!open}
+        // The resting look; the animation covers it while it runs.
+        style={(open ? shown : hidden) as CSSProperties}
         sx={{
           width: '100%',
           height: '100%',
-          ...motion,
           pointerEvents: open ? 'auto' : 'none',
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
       >
         {children}

@@ -9,6 +9,7 @@ import { blurFocusedElementOutsideRows } from './blur-focused-element';
 import { useSearchResultsCubit } from './search-results-cubit-context';
 import { SearchFailed, type SearchResultsState } from './search-results-state';
 import { SearchResultTile } from './search-result-tile';
+import { spinnerThickness } from '../../toolkit/feedback/spinner-thickness';
 
 const NESTED_ROW_HEIGHT = 80;
 
@@ -68,7 +69,7 @@ function CentredSpinner() {
   return (
     <Box sx={CENTRED}>
       {/* A stroke of 4 at 36 wide, in the spinner's 44-unit drawing. */}
-      <CircularProgress size={36} thickness={(4 * 44) / 36} />
+      <CircularProgress size={36} thickness={spinnerThickness(4, 36)} />
     </Box>
   );
 }
@@ -89,12 +90,14 @@ function PlainContent({ state }: { state: SearchResultsState }) {
   }
   return (
     <Box sx={scrollArea}>
-      <List disablePadding sx={{ py: '8px' }}>
+      <Box sx={{ py: '8px' }}>
         {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
-        {state.results.map((result, index) => (
-          <SearchResultTile key={index} result={result} />
-        ))}
-      </List>
+        <List disablePadding>
+          {state.results.map((result, index) => (
+            <SearchResultTile key={index} result={result} />
+          ))}
+        </List>
+      </Box>
     </Box>
   );
 }
@@ -113,12 +116,12 @@ function NestedContent({
   return (
     <Box sx={scrollArea}>
       {headerOverlap}
+      {state.loading && (
+        <Box sx={{ height: NESTED_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+          <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+        </Box>
+      )}
       <List disablePadding>
-        {state.loading && (
-          <Box sx={{ height: NESTED_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
-          </Box>
-        )}
         {state.results.map((result, index) => (
           <SearchResultTile key={index} result={result} height={NESTED_ROW_HEIGHT} />
         ))}

@@ -13,7 +13,7 @@ import { SearchIdle } from '../search/search-results-state';
 import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { useSearchQueryHandler } from '../search/use-search-query-handler';
 import { appBarElevation } from './app-bar-elevation';
-import { appBarLook, iconButtonsSx } from './app-bar-look';
+import { appBarLook, iconButtonsSx, leadingSlotSx } from './app-bar-look';
 import { buildActionWidgets } from './build-action-widgets';
 import { buildTitleHeading } from './build-title-heading';
 import { CrossFade } from './cross-fade';
@@ -91,7 +91,7 @@ const ScaffoldAppBar = memo(function ScaffoldAppBar(props: {
         title={buildTitleHeading(title, look.title)}
         leading={
           activity.navigationStyle !== 'none' ? (
-            <Box sx={iconButtonsSx(look.leadingIcons)}>
+            <Box sx={leadingSlotSx(look.leadingIcons)}>
               <ImpliedLeadingButton />
             </Box>
           ) : undefined

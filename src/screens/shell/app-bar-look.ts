@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../toolkit/theme/argb';
 import type { IconStyle, ThemeData } from '../../toolkit/theme/theme-data';
 import { textStyleCss } from './text-style-css';
+import { LEADING_SLOT_WIDTH, TOUCH_TARGET } from './toolbar-metrics';
 
 /** The colours and sizes of an app bar under a theme; the bar colour is the primary by default. */
 export interface AppBarLook {
@@ -31,7 +32,19 @@ export function iconButtonsSx(icons: CSSProperties) {
   return {
     display: 'flex',
     alignItems: 'center',
-    '& .MuiIconButton-root': { fontSize: icons.fontSize, color: icons.color, padding: '8px' },
+    '& .MuiIconButton-root': {
+      fontSize: icons.fontSize,
+      color: icons.color,
+      padding: '8px',
+      // Small icons still get a full-sized target.
+      minWidth: TOUCH_TARGET,
+      minHeight: TOUCH_TARGET,
+    },
     '& .MuiIconButton-root > *': { opacity: icons.opacity },
   };
+}
+
+/** The leading slot of a toolbar: its button centred in a box as wide as the toolbar is high. */
+export function leadingSlotSx(icons: CSSProperties) {
+  return { ...iconButtonsSx(icons), minWidth: LEADING_SLOT_WIDTH, justifyContent: 'center' };
 }

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
+import { useSystemBarColor } from '../../toolkit/navigator/use-system-bar-color';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
+import { appBarLook } from './app-bar-look';
 import { buildPageDecoration } from './build-page-decoration';
 import { DrawerControllerContext, useDrawerLocalEntry } from './drawer/drawer-controller';
 import { PageDrawer } from './drawer/page-drawer';
@@ -18,7 +20,8 @@ export interface PageFrameProps {
 
 /**
  * What every activity page has around its body: the page background, the drawer (and the edge
- * drag that opens it) for drawer-style activities, and the banner slot at the bottom.
+ * drag that opens it) for drawer-style activities, the banner slot at the bottom, and the system
+ * bars' colour while the page is on top.
  */
 export function PageFrame({ activity, theme, children }: PageFrameProps) {
   const appConfig = useAppConfig();
@@ -26,6 +29,8 @@ export function PageFrame({ activity, theme, children }: PageFrameProps) {
   const hasDrawer = activity.navigationStyle === 'drawer';
   const controller = useDrawerLocalEntry();
   const edgeDrag = useEdgeDragToOpen(hasDrawer ? controller.open : null);
+  // The status bar lies over the app bar: the browser draws its bars in the bar's colour.
+  useSystemBarColor(appBarLook(theme).background);
   return (
     <Box
       {...edgeDrag}

@@ -6,3 +6,9 @@ export const TOOLBAR_HEIGHT = 56;
  * own status bar, so nothing of the page lies under it.
  */
 export const TOP_INSET = 0;
+
+/** The smallest box a control of the toolbar takes a tap in. */
+export const TOUCH_TARGET = 48;
+
+/** The toolbar's leading slot (drawer or back button) is as wide as the toolbar is high. */
+export const LEADING_SLOT_WIDTH = TOOLBAR_HEIGHT;

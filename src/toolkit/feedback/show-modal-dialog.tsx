@@ -1,6 +1,7 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import { Dialog } from '../navigator/show-popup';
 import type { ReactNode } from 'react';
+import { modalCloseHandler } from '../navigator/modal-close-handler';
 import type { NavigatorController } from '../navigator/navigator-controller';
 import { PopupRoute } from '../navigator/route';
 
@@ -34,10 +35,7 @@ export function showModalDialog<T>(
       <Dialog
         {...dialogProps}
         open={open}
-        onClose={(_event, reason) => {
-          if (reason === 'backdropClick' && !barrierDismissible) return;
-          close();
-        }}
+        onClose={modalCloseHandler(navigator, () => close(), { barrierDismissible })}
         slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
       >
         {content(close)}

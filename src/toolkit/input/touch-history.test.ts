@@ -3,9 +3,10 @@ import { TouchHistory } from './touch-history';
 
 /**
  * Touches as [down, up] times; the view appears at `shownAt`. Answers, per touch after the view
- * appeared (or under way then), whether its tap was ignored.
+ * appeared (or under way then), whether its tap was ignored. `late`: a busy thread hands every
+ * touch over only after the view has appeared.
  */
-function run(touches: Array<[number, number]>, shownAt: number): boolean[] {
+function run(touches: Array<[number, number]>, shownAt: number, late = false): boolean[] {
   const history = new TouchHistory();
   const events = touches
     .flatMap(([down, up], i) => [
@@ -13,7 +14,7 @@ function run(touches: Array<[number, number]>, shownAt: number): boolean[] {
       { at: up, i, phase: 'end' as const },
     ])
     .sort((a, b) => a.at - b.at);
-  let guard: ReturnType<TouchHistory['guardFrom']> | null = null;
+  let guard = late ? history.guardFrom(shownAt) : null;
   const ignored: boolean[] = [];
   for (const event of events) {
     if (!guard && event.at >= shownAt) guard = history.guardFrom(shownAt);
@@ -84,5 +85,20 @@ describe('TapGuard', () => {
         shownAt,
       ),
     ).toEqual(expected);
+  });
+
+  it('ignores a touch that began before the view appeared, handed over after it', () => {
+    expect(run([[100, 170]], 180, true)).toEqual([true]);
+    expect(
+      run(
+        [
+          [100, 170],
+          [700, 760],
+        ],
+        180,
+        true,
+      ),
+    ).toEqual([true, false]);
+    expect(run([[200, 270]], 180, true)).toEqual([false]);
   });
 });

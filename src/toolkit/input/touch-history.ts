@@ -48,11 +48,16 @@ export class TapGuard {
   private chainEnd: number;
   private readonly stop: () => void;
 
-  constructor(history: TouchHistory, shownAt: number) {
+  constructor(
+    history: TouchHistory,
+    private readonly shownAt: number,
+  ) {
     this.ignoring = history.touching;
     this.armed = history.touching || shownAt - history.lastEnd <= TAP_GUARD_MS;
     this.chainEnd = history.lastEnd;
-    this.stop = this.armed ? history.listen((phase, at) => this.onTouch(phase, at)) : () => {};
+    // Listen even when not armed: a busy thread may hand over a touch that began before the view
+    // appeared only after it did. The first touch that began afterwards settles it either way.
+    this.stop = history.listen((phase, at) => this.onTouch(phase, at));
   }
 
   private onTouch(phase: 'start' | 'end', at: number): void {
@@ -60,7 +65,8 @@ export class TapGuard {
       if (this.ignoring) this.chainEnd = at;
       return;
     }
-    if (at - this.chainEnd <= TAP_GUARD_MS) {
+    if (at < this.shownAt || (this.armed && at - this.chainEnd <= TAP_GUARD_MS)) {
+      this.armed = true;
       this.ignoring = true;
     } else {
       this.armed = false;

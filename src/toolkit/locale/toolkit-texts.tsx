@@ -1,3 +1,4 @@
+import { canonicalLanguageCode } from './canonical-language-code';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /** The toolkit's own texts: labels of the standard buttons it draws. */
@@ -22,9 +23,12 @@ const TEXTS_BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
   ur: { openNavigationMenu: 'نیویگیشن مینو کھولیں', back: 'پیچھے', showMenu: 'مینو دکھائیں' },
 };
 
-/** The texts of a language code; English for any language the app does not support. */
+/**
+ * The texts of a language code, retired codes read as their current ones ("iw" is Hebrew);
+ * English for any language the app does not support.
+ */
 export function toolkitTextsFor(languageCode: string): ToolkitTexts {
-  return TEXTS_BY_LANGUAGE[languageCode] ?? ENGLISH_TEXTS;
+  return TEXTS_BY_LANGUAGE[canonicalLanguageCode(languageCode)] ?? ENGLISH_TEXTS;
 }
 
 const ToolkitTextsContext = createContext<ToolkitTexts>(ENGLISH_TEXTS);

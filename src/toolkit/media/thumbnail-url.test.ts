@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { thumbnailUrl } from './thumbnail-url';
+import { squareThumbnail, thumbnailUrl } from './thumbnail-url';
 
 describe('thumbnailUrl', () => {
   it.each([
@@ -19,5 +19,34 @@ describe('thumbnailUrl', () => {
     ['downloaded_assets/x/icon.png', '/downloaded_assets/x/icon.png'],
   ])('%s → %s', (asset, url) => {
     expect(thumbnailUrl(asset)).toBe(url);
+  });
+});
+
+describe('squareThumbnail', () => {
+  it('gives every square size as a density of the cell, the one that covers it as the plain source', () => {
+    const square = squareThumbnail('downloaded_assets/x/file_1.jpg', 180);
+    expect(square?.src).toBe('/thumbnails/square-360/downloaded_assets/x/file_1.webp');
+    expect(square?.srcSet.split(', ')).toEqual([
+      '/thumbnails/square-360/downloaded_assets/x/file_1.webp 2x',
+      '/thumbnails/square-450/downloaded_assets/x/file_1.webp 2.5x',
+      '/thumbnails/square-540/downloaded_assets/x/file_1.webp 3x',
+      '/thumbnails/square-720/downloaded_assets/x/file_1.webp 4x',
+      '/thumbnails/square-900/downloaded_assets/x/file_1.webp 5x',
+      '/thumbnails/square-1080/downloaded_assets/x/file_1.webp 6x',
+    ]);
+  });
+
+  it.each([
+    [204, 360],
+    [718, 720],
+    [1200, 1080],
+  ])('takes for a %i px cell the %i px square as its plain source', (cell, size) => {
+    expect(squareThumbnail('downloaded_assets/x/file_1.jpg', cell)?.src).toBe(
+      `/thumbnails/square-${size}/downloaded_assets/x/file_1.webp`,
+    );
+  });
+
+  it('has none for other kinds of asset', () => {
+    expect(squareThumbnail('downloaded_assets/x/icon.png', 180)).toBeNull();
   });
 });

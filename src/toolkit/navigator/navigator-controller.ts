@@ -60,12 +60,23 @@ export class NavigatorController {
       );
       this.sync = sync;
       sync.start();
+      // The keyboard's back key takes the same path as the browser's back button.
+      const stopBackKey = history.onBackKey(() => void this.back());
       return () => {
+        stopBackKey();
         sync.stop();
         if (this.sync === sync) this.sync = null;
       };
     }
     return () => {};
+  }
+
+  /**
+   * The system back action (browser back, Android back gesture, the Escape key): closes the
+   * newest thing open (a popup, the drawer, the top page) unless a back guard keeps it.
+   */
+  back(): Promise<void> {
+    return this.systemBack(1);
   }
 
   get routeStack(): readonly Route[] {
@@ -74,6 +85,17 @@ export class NavigatorController {
 
   get top(): Route {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The page on top, below any popups. */
+  get topPage(): Route {
+    return this.stack.findLast((route) => route.isPageRoute) ?? this.stack[0];
+  }
+
+  /** The system-bar colour of the page on top, or of the nearest page below it that has one. */
+  get systemBarColor(): string | null {
+    const pages = this.stack.filter((route) => route.isPageRoute);
+    return pages.findLast((route) => route.systemBarColor !== null)?.systemBarColor ?? null;
   }
 
   hasRoute(name: string): boolean {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake-platform';
@@ -31,6 +31,16 @@ function DialogOpener() {
   );
 }
 
+function PageOpener() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <button>first</button>
+      <button onClick={() => void navigator.push('/guarded')}>open guarded</button>
+    </>
+  );
+}
+
 function setup() {
   const platform = createFakePlatform();
   const nav = new NavigatorController({
@@ -38,6 +48,8 @@ function setup() {
       ['/home', () => <Counter label="home" />],
       ['/guarded', () => <GuardedPage />],
       ['/dialog', () => <DialogOpener />],
+      ['/opener', () => <PageOpener />],
+      ['/titled', () => <h1>Only a title</h1>],
     ]),
     initialRoute: '/home',
     reducedMotion: () => true,
@@ -89,5 +101,53 @@ describe('NavigatorView', () => {
     await settle();
     expect(nav.top.name).toBe('/dialog');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('takes the Escape key as the system back action, closing things in the order back does', async () => {
+    const { nav, history } = setup();
+    act(() => void nav.push('/guarded'));
+    act(() => void nav.push('/dialog'));
+    const drawer = nav.addLocalEntry(() => {});
+    await settle();
+    act(() => screen.getByRole('button', { name: 'ask' }).click());
+    // The dialog takes Escape itself and hands it on as the back action.
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.top.localEntryCount).toBe(1);
+    await act(async () => history.pressBackKey());
+    await settle();
+    expect(nav.top.name).toBe('/dialog');
+    expect(nav.top.localEntryCount).toBe(0);
+    await act(async () => history.pressBackKey());
+    await settle();
+    expect(nav.top.name).toBe('/guarded');
+    // The guard keeps the page, as it does for the back button.
+    await act(async () => history.pressBackKey());
+    await settle();
+    expect(nav.top.name).toBe('/guarded');
+    drawer.remove();
+  });
+
+  it('moves focus into a pushed page and back to the control that opened it', async () => {
+    const { nav, history } = setup();
+    act(() => void nav.push('/opener'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+    const opener = screen.getByRole('button', { name: 'open guarded' });
+    act(() => opener.focus());
+    act(() => opener.click());
+    await settle();
+    expect(screen.getByRole('button', { name: 'allow back' })).toHaveFocus();
+    act(() => screen.getByRole('button', { name: 'allow back' }).click());
+    await act(async () => history.pressBackKey());
+    await settle();
+    expect(nav.top.name).toBe('/opener');
+    expect(opener).toHaveFocus();
+
+    // A page without controls gives focus to its title.
+    act(() => void nav.push('/titled'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Only a title' })).toHaveFocus();
   });
 });

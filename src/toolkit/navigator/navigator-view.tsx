@@ -1,9 +1,10 @@
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useSyncExternalStore, type AnimationEvent } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
 import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
+import { usePageFocus } from './page-focus';
 import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
 import { PageRoute, PopupRoute, type Route } from './route';
 
@@ -45,6 +46,16 @@ function useExitFallback(navigator: NavigatorController, route: Route, exiting: 
   }, [exiting, clock, navigator, route]);
 }
 
+/** A page that comes on top (pushed, or uncovered by a pop) sets the system bars' colour. */
+function useTopPageSystemBars(navigator: NavigatorController, hidden: boolean) {
+  const { display } = usePlatform();
+  useEffect(() => {
+    if (hidden) return;
+    const color = navigator.systemBarColor;
+    if (color !== null) display.setThemeColor(color);
+  }, [navigator, hidden, display]);
+}
+
 const PageContent = memo(function PageContent({ route }: { route: PageRoute }) {
   return <>{route.build()}</>;
 });
@@ -58,6 +69,9 @@ function PageLayer(props: {
 }) {
   const { navigator, route, covered, exiting, initial } = props;
   useExitFallback(navigator, route, exiting);
+  const layer = useRef<HTMLDivElement>(null);
+  const onFocus = usePageFocus(layer, { covered, pushed: !initial });
+  useTopPageSystemBars(navigator, covered || exiting);
   // A page pushed or uncovered under the finger must not take the rest of a multi-tap.
   const guard = useTapGuard(!covered && !exiting);
   const onAnimationEnd = (event: AnimationEvent) => {
@@ -70,6 +84,8 @@ function PageLayer(props: {
       : enterAnimation(route.transition);
   return (
     <Layer
+      ref={layer}
+      onFocus={onFocus}
       data-route={route.name ?? ''}
       data-covered={covered}
       data-exiting={exiting}

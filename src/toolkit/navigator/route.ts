@@ -26,6 +26,8 @@ export abstract class Route {
   private resolvePopped!: (result: unknown) => void;
   private readonly guards: BackGuard[] = [];
   private readonly localEntries: Array<{ onRemove: () => void }> = [];
+  /** The colour of the system bars while this page is on top; null leaves the page below's. */
+  systemBarColor: string | null = null;
   /** Set by the navigator that holds the route, so local entry changes reach it. */
   onLocalEntriesChanged: (() => void) | null = null;
 

@@ -2,6 +2,7 @@ import type { DialogProps } from '@mui/material/Dialog';
 import type { MenuProps } from '@mui/material/Menu';
 import type { ReactNode } from 'react';
 import { lazyComponent } from '../pages/lazy-component';
+import { modalCloseHandler } from './modal-close-handler';
 import type { NavigatorController } from './navigator-controller';
 import { PopupRoute, type PopupRouteProps, type RouteSettings } from './route';
 
@@ -37,7 +38,7 @@ export function showDialog<T>(
     <Dialog
       {...dialogProps}
       open={open}
-      onClose={() => close()}
+      onClose={modalCloseHandler(navigator, () => close())}
       slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
     >
       {content(close)}
@@ -57,7 +58,7 @@ export function showMenu<T>(
       {...menuProps}
       anchorEl={anchorEl}
       open={open}
-      onClose={() => close()}
+      onClose={modalCloseHandler(navigator, () => close())}
       slotProps={{ ...menuProps.slotProps, transition: { onExited } }}
     >
       {items(close)}

@@ -1,6 +1,10 @@
 /** A chunk that could not be fetched (offline, a flaky network, a deploy that replaced it). */
 export class ChunkLoadError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(
+    readonly cause: unknown,
+    /** The chunk's address, where the browser named it. */
+    readonly url: string | null = null,
+  ) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'ChunkLoadError';
   }
@@ -29,7 +33,7 @@ export async function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
       attempts += 1;
       return (await import(/* @vite-ignore */ `${url}?retry=${attempts}`)) as M;
     } catch (again) {
-      throw new ChunkLoadError(again);
+      throw new ChunkLoadError(again, url);
     }
   }
 }

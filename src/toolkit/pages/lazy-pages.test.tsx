@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketError } from '../../platform/errors';
 import { createFakePlatform } from '../../platform/fake-platform';
+import { LocalHttpClient } from '../../platform/http/http-client';
 import { NavigatorController } from '../navigator/navigator-controller';
 import { NavigatorView } from '../navigator/navigator-view';
 import { PlatformProvider } from '../platform-context';
@@ -26,8 +28,7 @@ function chunk(answers: Array<'ok' | 'fail'>) {
   });
 }
 
-function showPages(pages: Record<string, () => ReactNode>) {
-  const platform = createFakePlatform();
+function showPages(pages: Record<string, () => ReactNode>, platform = createFakePlatform()) {
   const navigator = new NavigatorController({
     routes: new Map(
       Object.entries(pages).map(([name, page]) => [
@@ -110,6 +111,42 @@ describe('pages from chunks of their own', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(navigator.routeStack).toHaveLength(1);
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('a chunk the browser will not load again', () => {
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  const CHUNK = 'http://127.0.0.1:4173/assets/gallery-page-B0u3.js';
+  const failing = async (): Promise<{ Found: typeof Found }> => {
+    throw new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
+  };
+
+  it.each<[string, 'offline' | 200 | 404, number[]]>([
+    ['still offline: tries again in place, never restarts', 'offline', [0, 0, 0]],
+    ['there, yet failing again: restarts the app on the second retry', 200, [0, 1, 2]],
+    ['gone with a new version: restarts the app at once', 404, [1, 2, 3]],
+  ])('%s', async (_label, server, reloadsAfterEachRetry) => {
+    const platform = createFakePlatform();
+    platform.http = new LocalHttpClient(() => {
+      if (server === 'offline') throw new SocketError('offline');
+      return { status: server, body: '' };
+    });
+    const Lazy = lazyComponent(failing, (m) => m.Found);
+    const { navigator } = showPages(
+      { '/': () => <p>home</p>, '/lazy': () => <Lazy text="x" /> },
+      platform,
+    );
+    await act(async () => void navigator.push('/lazy'));
+    const reloads: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+      await act(async () => {});
+      reloads.push(platform.display.reloads);
+    }
+    expect(reloads).toEqual(reloadsAfterEachRetry);
+    expect(platform.http.requests.map((r) => r.url)).toEqual([CHUNK, CHUNK, CHUNK]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
+import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../platform-context';
 import { ChunkLoadError } from './import-with-retry';
 import { PageFailureView } from './page-failure-view';
@@ -34,12 +35,38 @@ export class ErrorBoundary extends Component<BoundaryProps, { error: { value: un
   }
 }
 
+type ChunkAnswer = 'offline' | 'there' | 'gone';
+
+/** Whether the server can hand the chunk out now: not reachable, there, or gone (a new deploy). */
+async function askForChunk(http: Platform['http'], url: string | null): Promise<ChunkAnswer> {
+  if (!url) return 'there';
+  try {
+    const { status } = await http.get(url);
+    return status >= 200 && status < 300 ? 'there' : 'gone';
+  } catch {
+    return 'offline';
+  }
+}
+
 /**
  * A page that fails stays a page: a chunk that cannot be fetched, or an error while rendering
  * (reported with `hint`), shows the page's failure view with a retry; the rest of the app goes on.
  */
 export function PageErrorBoundary(props: { title: string; hint: string; children: ReactNode }) {
-  const { errorReporter } = usePlatform();
+  const { errorReporter, http, display } = usePlatform();
+  const thereBefore = useRef(false);
+  // The browser keeps a failed chunk load for the document's life, also for the chunks it
+  // needs: when the server has the chunk and loading it still fails, or the chunk is gone
+  // (a new version replaced it), only a fresh start of the app can load the page.
+  const retryChunk = async (error: ChunkLoadError, retry: () => void) => {
+    const answer = await askForChunk(http, error.url);
+    if (answer === 'gone' || (answer === 'there' && thereBefore.current)) {
+      display.reload();
+      return;
+    }
+    thereBefore.current = answer === 'there';
+    retry();
+  };
   return (
     <ErrorBoundary
       onRenderError={(error) => errorReporter.captureException(error, props.hint)}
@@ -47,7 +74,7 @@ export function PageErrorBoundary(props: { title: string; hint: string; children
         <PageFailureView
           title={props.title}
           message={error instanceof ChunkLoadError ? LOAD_FAILED_MESSAGE : RENDER_FAILED_MESSAGE}
-          onRetry={retry}
+          onRetry={error instanceof ChunkLoadError ? () => void retryChunk(error, retry) : retry}
         />
       )}
     >

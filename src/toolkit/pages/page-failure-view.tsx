@@ -40,8 +40,9 @@ export function PageFailureView(props: { title: string; message: string; onRetry
           <Typography
             variant="h6"
             component="h1"
-            color="inherit"
             noWrap
+            // The app bar's own text colour, whatever the theme gives titles elsewhere.
+            style={{ color: 'inherit' }}
             sx={{ ml: canGoBack ? 2 : 0 }}
           >
             {props.title}

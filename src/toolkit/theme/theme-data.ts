@@ -1,6 +1,6 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import type { TextStyle } from '../fonts/font-provider';
-import { argbToCss, withOpacity, type Argb } from './argb';
+import { argbToCss, withOpacity, type Argb } from './argb.ts';
 
 export interface ColorScheme {
   brightness: 'light' | 'dark';

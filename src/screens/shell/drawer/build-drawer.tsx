@@ -13,6 +13,9 @@ import { buildDrawerItem } from './build-drawer-item';
 import { buildDrawerTheme } from './build-drawer-theme';
 import { DrawerThemeContext, useDrawerTheme } from './drawer-theme-context';
 
+/** What screen readers call the open drawer (a dialog over the page) and its navigation. */
+export const DRAWER_LABEL = 'Navigation menu';
+
 export const DRAWER_WIDTH = 304;
 /** The standard drawer header: 160 high plus its 1 px bottom edge. */
 const HEADER_HEIGHT = 161;
@@ -108,9 +111,12 @@ function EntryList({ config }: { config: DrawerConfig }) {
     >
       {config.items.map((entry, i) =>
         entry instanceof DrawerItem ? (
-          buildDrawerItem(entry, i)
+          <li key={i}>{buildDrawerItem(entry)}</li>
         ) : (
-          <ConfiguredDivider key={i} divider={entry} />
+          // A list holds only items: the line stands in one of its own.
+          <li key={i}>
+            <ConfiguredDivider divider={entry} />
+          </li>
         ),
       )}
     </List>
@@ -122,7 +128,7 @@ function DrawerContent({ config }: { config: DrawerConfig }) {
   return (
     <Box
       component="nav"
-      aria-label="Navigation menu"
+      aria-label={DRAWER_LABEL}
       sx={{
         width: DRAWER_WIDTH,
         maxWidth: '100%',

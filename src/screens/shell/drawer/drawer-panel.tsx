@@ -1,6 +1,9 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { DrawerConfig } from '../../../config/drawer-config';
-import { buildDrawer } from './build-drawer';
+import { modalCloseHandler } from '../../../toolkit/navigator/modal-close-handler';
+import { useNavigator } from '../../../toolkit/navigator/navigator-context';
+import { usePlatform } from '../../../toolkit/platform-context';
+import { buildDrawer, DRAWER_LABEL } from './build-drawer';
 import type { DrawerController } from './drawer-controller';
 
 /** The toolkit's standard sliding drawer holding the drawer view of `config`. */
@@ -10,14 +13,23 @@ export function DrawerPanel(props: {
   anchor: 'left' | 'right';
 }) {
   const { controller, config, anchor } = props;
+  const navigator = useNavigator();
+  // Asked for less motion: no slide, in or out.
+  const still = usePlatform().display.prefersReducedMotion();
   return (
     <SwipeableDrawer
       anchor={anchor}
       open={controller.isOpen}
       onOpen={controller.open}
-      onClose={controller.close}
+      onClose={modalCloseHandler(navigator, controller.close)}
       disableSwipeToOpen
-      slotProps={{ paper: { sx: { maxWidth: 'calc(100% - 56px)', overflow: 'hidden' } } }}
+      transitionDuration={still ? 0 : undefined}
+      slotProps={{
+        paper: {
+          'aria-label': DRAWER_LABEL,
+          sx: { maxWidth: 'calc(100% - 56px)', overflow: 'hidden' },
+        },
+      }}
     >
       {buildDrawer(config)}
     </SwipeableDrawer>

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openOnPhone, useBrowser } from './support/browser';
+
+const GALLERY = '/photogallery_1641389455_177afc6d53';
+/** The app bars' colours: the dashboard's and the gallery's page themes, the base theme's primary. */
+const DASHBOARD_BAR = '#04000e';
+const GALLERY_BAR = '#0a0e0e';
+const PRIMARY = '#ad2c6a';
+
+const themeColor = (page: Page) =>
+  page
+    .locator('meta[name="theme-color"]')
+    .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
+
+/** The standard ease, (0.25, 0.1, 0.25, 1): its progress at time fraction `x`. */
+function ease(x: number): number {
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const at = (t: number, a: number, b: number) =>
+    3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(mid, x1, x2) < x) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2, y1, y2);
+}
+
+/** Opens the dashboard's search and waits until the field has come in. */
+async function openSearchField(page: Page) {
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+  const reveal = page.getByTestId('search-field-reveal');
+  await expect.poll(() => reveal.getAttribute('data-open')).toBe('true');
+  await page.waitForTimeout(500);
+  return reveal;
+}
+
+describe('shell details in the built app', () => {
+  const browser = useBrowser();
+
+  it('gives the system bars the colour of the page on top', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await expect.poll(() => themeColor(page)).toEqual([DASHBOARD_BAR]);
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.getByRole('main', { name: 'About page' }).waitFor();
+    await expect.poll(() => themeColor(page)).toEqual([PRIMARY]);
+    await page.goBack();
+    await expect.poll(() => themeColor(page)).toEqual([DASHBOARD_BAR]);
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    await page.getByRole('button', { name: 'Close ad' }).tap();
+    await page.locator(`[data-route="${GALLERY}"]`).waitFor();
+    await expect.poll(() => themeColor(page)).toEqual([GALLERY_BAR]);
+    await context.close();
+  });
+
+  it('gives the base-theme pages 48 px buttons and a 56 px leading slot', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'Privacy policy' })
+      .click();
+    const bar = page.getByRole('main', { name: 'Web view page' }).locator('header');
+    await bar.getByRole('button', { name: 'Refresh' }).waitFor();
+    const boxes = await bar.getByRole('button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const slot = button.parentElement?.getBoundingClientRect();
+        return {
+          name: button.getAttribute('aria-label'),
+          width: box.width,
+          height: box.height,
+          slot: slot?.width,
+        };
+      }),
+    );
+    expect(boxes.map((b) => b.name)).toEqual(['Back', 'Refresh', 'About']);
+    for (const box of boxes) {
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+    }
+    expect(boxes[0].slot).toBe(56);
+    await context.close();
+  });
+
+  it('draws the search bar line 0.3 px thick', async () => {
+    const { context, page } = await openOnPhone(browser());
+    const reveal = await openSearchField(page);
+    const line = await reveal.evaluate((element) => {
+      const bar = element.firstElementChild as HTMLElement;
+      const lines = [...bar.querySelectorAll<HTMLElement>('*')].filter((child) => {
+        const style = getComputedStyle(child);
+        return (
+          child.getBoundingClientRect().bottom === bar.getBoundingClientRect().bottom &&
+          child.getBoundingClientRect().width === bar.getBoundingClientRect().width &&
+          style.backgroundColor === 'rgb(0, 0, 0)'
+        );
+      });
+      return {
+        border: getComputedStyle(bar).borderBottomWidth,
+        thickness: lines.map((child) => child.getBoundingClientRect().height),
+      };
+    });
+    expect(line.border).toBe('0px');
+    expect(line.thickness).toHaveLength(1);
+    expect(line.thickness[0]).toBeCloseTo(0.3, 2);
+    await context.close();
+  });
+
+  it('closes the search field along the opening curve run backwards', async () => {
+    const { context, page } = await openOnPhone(browser());
+    const reveal = await openSearchField(page);
+    // Close, and read where the field is frame by frame: the part still shown follows the
+    // opening curve backwards in time.
+    const samples = await reveal.evaluate(async (element) => {
+      const width = element.getBoundingClientRect().width;
+      const shown = () =>
+        1 -
+        (element.getBoundingClientRect().left -
+          element.parentElement!.getBoundingClientRect().left) /
+          width;
+      const button = document.querySelector<HTMLElement>('[aria-label="Close search"]')!;
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      await frame();
+      button.click();
+      // Frame times, not wall-clock ones: the animation starts with the first frame after the
+      // click, and a busy machine only drops frames, it does not shift them.
+      const start = await frame();
+      const out: Array<{ t: number; shown: number }> = [];
+      for (let now = start; now - start < 800; now = await frame()) {
+        out.push({ t: now - start, shown: shown() });
+      }
+      return out;
+    });
+    // When the animation starts is known only roughly (a busy machine starts it frames late): fit
+    // that start, then every sample must lie on the reversed curve, several of them mid-way.
+    const moving = samples.filter((sample) => sample.shown > 0.05 && sample.shown < 0.95);
+    expect(moving.length).toBeGreaterThan(3);
+    const reversed = (t: number) => ease(1 - Math.min(1, Math.max(0, t) / 400));
+    let bestError = Infinity;
+    for (let offset = -50; offset <= 300; offset++) {
+      const error = Math.max(...samples.map((s) => Math.abs(s.shown - reversed(s.t - offset))));
+      bestError = Math.min(bestError, error);
+    }
+    expect(bestError).toBeLessThan(0.03);
+    await context.close();
+  });
+});

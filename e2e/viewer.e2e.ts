@@ -1,0 +1,284 @@
+import { describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { createGalleryItems } from '../src/config/generated/gallery-items';
+import { baseUrl, phoneContext, screenshot, useBrowser } from './support/browser';
+import { answerPings } from './support/ping-service';
+import { swipeLeft } from './support/touch';
+
+const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
+const items = createGalleryItems();
+const PHONE_SIZE = { width: 412, height: 915 };
+/** The full picture of the viewer's page "#", not the grid's tile under it nor its stand-in. */
+const picture = (index: number) =>
+  `[aria-label="Image viewer"] [data-hero-tag="${index}"] img[alt]:not([alt=""])`;
+
+/** The scale at which the picture of page `index` is drawn, read from its on-screen box. */
+function pictureScale(page: Page, index: number): Promise<number> {
+  return page.evaluate((selector) => {
+    const img = document.querySelector<HTMLImageElement>(selector);
+    if (!img || img.offsetWidth === 0) return -1;
+    return img.getBoundingClientRect().width / img.offsetWidth;
+  }, picture(index));
+}
+
+/** The scale a contained picture needs to cover the viewer's body. */
+function coverScale(page: Page, index: number): Promise<number> {
+  return page.evaluate((selector) => {
+    const img = document.querySelector<HTMLImageElement>(selector);
+    if (!img || !img.naturalWidth) return -1;
+    const w = img.offsetWidth;
+    const h = img.offsetHeight;
+    const contain = Math.min(w / img.naturalWidth, h / img.naturalHeight);
+    return Math.max(w / img.naturalWidth, h / img.naturalHeight) / contain;
+  }, picture(index));
+}
+
+/** The pager's page on screen, from its scroll position. */
+function pageOnScreen(page: Page): Promise<number> {
+  return page
+    .getByTestId('viewer-pager')
+    .evaluate((el) => Math.round((el.scrollLeft / el.getBoundingClientRect().width) * 100) / 100);
+}
+
+async function settledScale(page: Page, index: number): Promise<number> {
+  let last = -2;
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await pictureScale(page, index);
+    if (Math.abs(now - last) < 0.001) return now;
+    last = now;
+  }
+}
+
+/** Two taps by one finger as a person makes them: 70 ms down, 140 ms apart. */
+async function doubleTap(context: BrowserContext, page: Page, x: number, y: number) {
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(70);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (i === 0) await page.waitForTimeout(140);
+  }
+  await cdp.detach();
+}
+
+/** Two fingers about (x, y) moving from `from` to `to` pixels apart. */
+async function pinch(
+  context: BrowserContext,
+  page: Page,
+  x: number,
+  y: number,
+  from: number,
+  to: number,
+) {
+  const cdp = await context.newCDPSession(page);
+  const points = (gap: number) => [
+    { x: x - gap / 2, y, id: 1 },
+    { x: x + gap / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * i) / 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Answers the ping with interstitials off; one that shows all the same is closed. */
+async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await page.waitForTimeout(300);
+  if (await close.count()) await close.click();
+}
+
+async function viewerOnPhone(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  index: number,
+) {
+  const context = await phoneContext(browser, { viewport });
+  await answerPings(context, { isEnabled: false });
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+  await closeAdIfShown(page);
+  const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+  await gallery.getByRole('listitem').nth(index).locator('img').waitFor();
+  await gallery.getByRole('listitem').nth(index).getByRole('button').tap();
+  await closeAdIfShown(page);
+  const viewer = page.getByRole('region', { name: 'Image viewer' });
+  await viewer.getByRole('heading', { name: items[index].title }).waitFor();
+  await page.waitForFunction(
+    (selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth,
+    picture(index),
+  );
+  await page.waitForTimeout(500);
+  return { context, page, viewer };
+}
+
+describe('zooming a picture in the viewer', () => {
+  const browser = useBrowser();
+
+  for (const size of [
+    { name: 'phone', ...PHONE_SIZE },
+    { name: 'tablet', width: 820, height: 1180 },
+  ]) {
+    it(`double taps through the scale cycle on a ${size.name}`, async () => {
+      const { context, page, viewer } = await viewerOnPhone(browser(), size, 3);
+      const cover = await coverScale(page, 3);
+      expect(cover).toBeGreaterThan(1.02);
+      const x = size.width / 2;
+      const y = size.height / 2;
+
+      await doubleTap(context, page, x, y);
+      expect(await settledScale(page, 3)).toBeCloseTo(cover, 2);
+      // Zoomed, the finger pans the picture and the pager stands still.
+      await swipeLeft(context, page, y);
+      await page.waitForTimeout(400);
+      expect(await pageOnScreen(page)).toBe(3);
+      await doubleTap(context, page, x, y);
+      expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
+
+      // After the zoom button a double tap returns to the initial scale and unlocks the pager.
+      await viewer.getByRole('button', { name: 'Zoom' }).tap();
+      expect(await settledScale(page, 3)).toBeCloseTo(cover, 2);
+      await doubleTap(context, page, x, y);
+      expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
+      await page.waitForTimeout(400);
+      await swipeLeft(context, page, y);
+      await expect.poll(() => pageOnScreen(page)).toBe(4);
+      await context.close();
+    });
+  }
+});
+
+describe('pinching a picture in the viewer', () => {
+  const browser = useBrowser();
+
+  it('zooms by a pinch, and a pinch below the initial scale brings the bars back', async () => {
+    const { context, page, viewer } = await viewerOnPhone(browser(), PHONE_SIZE, 3);
+    await pinch(context, page, 206, 450, 100, 250);
+    const pinched = await settledScale(page, 3);
+    expect(pinched).toBeGreaterThan(2);
+    // The largest scale is twice the covering one.
+    expect(pinched).toBeLessThanOrEqual(2 * (await coverScale(page, 3)) + 0.001);
+    expect(await pageOnScreen(page)).toBe(3);
+
+    await doubleTap(context, page, 206, 450);
+    expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
+    await viewer.getByRole('button', { name: 'Zoom' }).tap();
+    await viewer.getByRole('heading').waitFor({ state: 'detached' });
+    await pinch(context, page, 206, 450, 300, 100);
+    await viewer.getByRole('heading', { name: items[3].title }).waitFor();
+    expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
+    await context.close();
+  });
+});
+
+describe('a picture that failed offline', () => {
+  const browser = useBrowser();
+
+  it('says so under its icon and loads by itself once the network is back', async () => {
+    const { context, page, viewer } = await viewerOnPhone(browser(), PHONE_SIZE, 3);
+    await context.setOffline(true);
+    // Paged by keys: a CDP session's touches would reset the emulated network state.
+    await page.keyboard.press('ArrowRight');
+    await viewer.getByRole('heading', { name: items[4].title }).waitFor();
+    await page.waitForTimeout(500);
+    await page.keyboard.press('ArrowRight');
+    await viewer.getByRole('heading', { name: items[5].title }).waitFor();
+    const failed = viewer
+      .locator('[data-hero-tag="5"]')
+      .getByRole('img', { name: `${items[5].title}: Could not load the picture.` });
+    await failed.getByText('Could not load the picture.').waitFor();
+    await screenshot(page, 'viewer-offline');
+
+    await context.setOffline(false);
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth,
+      picture(5),
+    );
+    expect(await failed.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('the viewer with a mouse and a keyboard on a desktop', () => {
+  const browser = useBrowser();
+
+  it('opens by Enter, pages by arrows, Home/End and a mouse drag, zooms by double-click', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 1440, height: 900 },
+      locale: 'en-US',
+    });
+    await context.route(
+      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await answerPings(context, { isEnabled: false });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await page.getByRole('button', { name: 'Wallpapers' }).first().click();
+    await closeAdIfShown(page);
+    const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+    const tile = gallery.getByRole('listitem').nth(2).getByRole('button');
+    await tile.locator('img').waitFor();
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await closeAdIfShown(page);
+    const viewer = page.getByRole('region', { name: 'Image viewer' });
+    const title = (i: number) => viewer.getByRole('heading', { name: items[i].title });
+    await title(2).waitFor();
+    await page.waitForTimeout(500);
+
+    // The keys work at once, with no Tab first, and the pager shows that it has focus.
+    await page.keyboard.press('ArrowRight');
+    await title(3).waitFor();
+    const pager = viewer.getByTestId('viewer-pager');
+    expect(await pager.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+    const ring = await pager.evaluate(
+      (el) => getComputedStyle(el.parentElement as Element, '::after').boxShadow,
+    );
+    expect(ring).toMatch(/inset/);
+    await page.keyboard.press('ArrowLeft');
+    await title(2).waitFor();
+    await page.keyboard.press('End');
+    await title(items.length - 1).waitFor();
+    await page.keyboard.press('Home');
+    await title(0).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'viewer-desktop');
+
+    // A mouse drag to the left pages forward, to the right back.
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, 450);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) {
+        await page.mouse.move(from + ((to - from) * i) / 10, 450);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+    await drag(1000, 500);
+    await title(1).waitFor();
+    await page.waitForTimeout(600);
+    await drag(500, 1000);
+    await title(0).waitFor();
+    await page.waitForTimeout(600);
+
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth,
+      picture(0),
+    );
+    const cover = await coverScale(page, 0);
+    await page.mouse.dblclick(720, 450);
+    expect(await settledScale(page, 0)).toBeCloseTo(cover, 2);
+    await page.mouse.dblclick(720, 450);
+    expect(await settledScale(page, 0)).toBeCloseTo(1, 3);
+    await context.close();
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * Pixel sizes of the square grid thumbnails the build makes. The steps are close enough that a
+ * browser's pick (it may take the smaller neighbour when the larger is much bigger than needed)
+ * still covers the common cells: 178 px cells at 2x and 3x, 204 px at 2x and 2.625x, 408 px
+ * tablet cells at 2x, 718 px desktop cells at 1x to 1.5x. The full pictures are 1080 px wide.
+ */
+export const SQUARE_THUMBNAIL_SIZES = [360, 450, 540, 720, 900, 1080] as const;
