@@ -251,6 +251,8 @@ describe('accessibility of every screen (axe-core)', () => {
     await form.waitFor();
     expect(await violations(page)).toEqual([]);
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    // Chunks still fetched when idle must not fail the run once the context is gone.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 

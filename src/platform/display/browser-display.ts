@@ -105,7 +105,8 @@ export class BrowserDisplay implements Display {
   eventTimeNow(): number {
     // A fresh event carries the same time line as the input events' stamps, even where a page's
     // timers and clock are replaced (as test harnesses do).
-    return new this.win.Event('now').timeStamp;
+    const { Event } = this.win as Window & typeof globalThis;
+    return new Event('now').timeStamp;
   }
 
   screenSize(): ScreenSize {
