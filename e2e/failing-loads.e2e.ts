@@ -18,6 +18,8 @@ async function openViewer(context: BrowserContext, setUp?: () => void): Promise<
   const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
   await gallery.getByRole('listitem').first().getByRole('button').tap();
   await page.getByRole('region', { name: 'Image viewer' }).waitFor();
+  // A tap sooner than this on a view that has just appeared is taken as part of the tile's tap.
+  await page.waitForTimeout(300);
   return page;
 }
 
