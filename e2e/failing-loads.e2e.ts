@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, phoneContext, screenshot, useBrowser } from './support/browser';
+import { baseUrl, phoneContext, screenshot, useBrowser, waitOutTapGuard } from './support/browser';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 
@@ -16,10 +16,11 @@ async function openViewer(context: BrowserContext, setUp?: () => void): Promise<
   await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
   await page.getByRole('button', { name: 'Close ad' }).tap();
   const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+  await gallery.getByRole('listitem').first().waitFor();
+  await waitOutTapGuard(page);
   await gallery.getByRole('listitem').first().getByRole('button').tap();
   await page.getByRole('region', { name: 'Image viewer' }).waitFor();
-  // A tap sooner than this on a view that has just appeared is taken as part of the tile's tap.
-  await page.waitForTimeout(300);
+  await waitOutTapGuard(page);
   return page;
 }
 
@@ -86,8 +87,11 @@ describe('failed and stalled loads in the built app', () => {
     const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await cropAndSet.waitFor();
     await page.locator('.ReactCrop__crop-selection').waitFor();
+    await waitOutTapGuard(page);
     await cropAndSet.tap();
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await chooser.waitFor();
+    await waitOutTapGuard(page);
     await chooser.getByRole('button', { name: 'Both' }).tap();
     await chooser.waitFor({ state: 'detached' });
     await page.clock.fastForward(10_500);

@@ -108,3 +108,11 @@ export function collectPageErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/**
+ * A view that has just appeared ignores taps that follow the last one within 300 ms (the rest of
+ * a multi-tap meant for what was there before); a test taps no faster than a person would.
+ */
+export async function waitOutTapGuard(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}

@@ -103,7 +103,9 @@ export class BrowserDisplay implements Display {
   };
 
   eventTimeNow(): number {
-    return this.win.performance.now();
+    // A fresh event carries the same time line as the input events' stamps, even where a page's
+    // timers and clock are replaced (as test harnesses do).
+    return new this.win.Event('now').timeStamp;
   }
 
   screenSize(): ScreenSize {

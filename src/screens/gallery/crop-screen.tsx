@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { Snackbar, SnackbarContent } from '../../toolkit/feedback/snackbar-host';
+import { Dialog } from '../../toolkit/navigator/show-popup';
 import { useTapGuard } from '../../toolkit/input/tap-guard';
 import { useScreenSize } from '../../toolkit/media/use-screen-size';
 import { CloseCropButton } from './close-crop-button';
@@ -30,6 +32,11 @@ export function CropScreen(props: CropScreenProps) {
   const screen = useScreenSize();
   // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
   const guard = useTapGuard();
+  // The chooser and the result's snack bar come from chunks of their own: have them in before
+  // "Crop and set as wallpaper" asks for them. A failed load shows when they are drawn.
+  useEffect(() => {
+    for (const view of [Dialog, Snackbar, SnackbarContent]) view.preload().catch(() => {});
+  }, []);
   return (
     <Box
       onClickCapture={guard.onClickCapture}
