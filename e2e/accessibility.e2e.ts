@@ -163,17 +163,12 @@ describe('accessibility of every screen (axe-core)', () => {
     await context.close();
   });
 
-  // A screen whose entry says what is pending is skipped until that fix is in.
-  const screens: Array<[string, (page: Page) => Promise<void>, pending: string | null]> = [
-    ['crop screen', openCrop, null],
-    [
-      'viewer',
-      openViewer,
-      "the pager is a scrollable region that cannot take focus (fixed with the viewer's paging)",
-    ],
+  const screens: Array<[string, (page: Page) => Promise<void>]> = [
+    ['crop screen', openCrop],
+    ['viewer', openViewer],
   ];
-  for (const [name, open, pending] of screens) {
-    (pending ? it.skip : it)(name, async () => {
+  for (const [name, open] of screens) {
+    it(name, async () => {
       const context = await phoneContext(browser());
       const page = await openDashboard(context);
       await open(page);
