@@ -60,10 +60,13 @@ export const dashboardPainted = {
 async function searchButtonPoint(env) {
   if (!env.cache.searchButton) {
     const p = await openDashboard(env);
-    const box = await p.page
+    // The launch screen paints first and hides its copy from the accessibility tree: wait for
+    // the app's own button.
+    const button = p.page
       .locator(`[data-route="${DASHBOARD}"]`)
-      .getByRole('button', { name: 'Search' })
-      .boundingBox();
+      .getByRole('button', { name: 'Search' });
+    await button.waitFor({ state: 'visible' });
+    const box = await button.boundingBox();
     await p.context.close();
     if (!box) throw new Error('no search button on the dashboard');
     env.cache.searchButton = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
