@@ -31,6 +31,14 @@ describe('the launch screen', () => {
         inert: layer.hasAttribute('inert') && layer.getAttribute('aria-hidden') === 'true',
         icons: document.querySelectorAll('header svg[data-icon]').length,
         preload: document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')?.href,
+        // Nothing ahead of the markup holds up its first paint: no style sheet to fetch, and
+        // the entry script comes after it.
+        styleSheets: document.querySelectorAll('link[rel="stylesheet"]').length,
+        entryAfterMarkup: [...document.querySelectorAll('script[type="module"]')].every(
+          (script) =>
+            document.getElementById('root')!.compareDocumentPosition(script) &
+            Node.DOCUMENT_POSITION_FOLLOWING,
+        ),
       };
     }, DASHBOARD);
     expect(view.tiles).toHaveLength(5);
@@ -39,6 +47,8 @@ describe('the launch screen', () => {
     // Menu, search and info, drawn without the icon font.
     expect(view.icons).toBe(3);
     expect(view.preload).toBe(pictures[0]);
+    expect(view.styleSheets).toBe(0);
+    expect(view.entryAfterMarkup).toBe(true);
     await expect(page.getByRole('button', { name: 'Wallpapers' }).count()).resolves.toBe(0);
     await screenshot(page, 'launch-screen');
     await context.close();

@@ -10,7 +10,7 @@ import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './local-browser.mjs';
 
 /** Set in the inner build, so it does not make a launch screen of its own. */
@@ -151,6 +151,39 @@ export function withLaunchScreen(html: string, screen: LaunchScreen): string {
   return withHead.replace(root, () => `<div id="root">${screen.markup}</div>`);
 }
 
+/**
+ * Nothing outside the page holds up its first paint: the built style sheets (a few font faces)
+ * are written in, and the entry script moves to the end of the body, so the launch screen is
+ * parsed and can paint before the browser turns to the entry.
+ */
+export function withUnblockedFirstPaint(
+  html: string,
+  styleSheet: (href: string) => string | null,
+): string {
+  let styles = '';
+  let scripts = '';
+  const rest = html
+    .replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>\s*/g, (tag, href: string) => {
+      const css = styleSheet(href);
+      if (css === null) return tag;
+      styles += `<style>${css.replace(/<\//g, '<\\/')}</style>`;
+      return '';
+    })
+    .replace(/<script type="module"[^>]*><\/script>\s*/g, (tag: string) => {
+      scripts += tag;
+      return '';
+    });
+  return rest
+    .replace(/<\/head>/i, () => `${styles}</head>`)
+    .replace(/<\/body>/i, () => `${scripts}</body>`);
+}
+
+/** The text of a built style sheet, by its address in the page. */
+function builtStyleSheet(context: IndexHtmlTransformContext, href: string): string | null {
+  const asset = context.bundle?.[href.replace(/^\//, '')];
+  return asset?.type === 'asset' ? String(asset.source) : null;
+}
+
 /** The Vite plugin: builds the app a second time, renders it and writes its first frame in. */
 export function launchScreen(): Plugin {
   let config: ResolvedConfig;
@@ -187,9 +220,10 @@ export function launchScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (!inner) return html;
-        return withLaunchScreen(html, await inner);
+        const page = withLaunchScreen(html, await inner);
+        return withUnblockedFirstPaint(page, (href) => builtStyleSheet(context, href));
       },
     },
   };
