@@ -60,13 +60,17 @@ export const dashboardPainted = {
 async function searchButtonPoint(env) {
   if (!env.cache.searchButton) {
     const p = await openDashboard(env);
-    // The launch screen paints first and hides its copy from the accessibility tree: wait for
-    // the app's own button.
+    // The launch screen paints first and hides its copy from the accessibility tree, and the
+    // app's button is drawn again once its tooltip's chunk is in: ask until it holds still.
     const button = p.page
       .locator(`[data-route="${DASHBOARD}"]`)
       .getByRole('button', { name: 'Search' });
-    await button.waitFor({ state: 'visible' });
-    const box = await button.boundingBox();
+    let box = null;
+    for (let tries = 0; !box && tries < 50; tries++) {
+      await button.waitFor({ state: 'visible' });
+      box = await button.boundingBox();
+      if (!box) await p.page.waitForTimeout(100);
+    }
     await p.context.close();
     if (!box) throw new Error('no search button on the dashboard');
     env.cache.searchButton = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
