@@ -19,6 +19,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // A lazy chunk fetches its own imports when it runs: a preload link per dependency costs the
+    // main thread a few milliseconds each on a phone, right when the first screen starts.
+    modulePreload: false,
     // A clean build spends most of its time encoding the thumbnails (cached afterwards): that is
     // expected, not a plugin to look into.
     rolldownOptions: { checks: { bundlerTimings: false } },
