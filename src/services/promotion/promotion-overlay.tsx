@@ -1,11 +1,28 @@
 import { GamificationType } from '../../config/gamification-type';
 import { useHolder, useHolderState } from '../../toolkit/state/state-react';
+import { lazyComponent } from '../../toolkit/pages/lazy-component';
 import { BannerPromotionStyle } from './banner-promotion-style';
 import { IconPromotionStyle } from './icon-promotion-style';
-import { PromotionBannerCard } from './promotion-banner-card';
 import { PromotionCubitContext } from './promotion-cubit-context';
-import { PromotionFloatingIcon } from './promotion-floating-icon';
 import { PromotionShown } from './promotion-state';
+
+// Shown only once the ping has answered with a promotion: their chunks (with the promotion's
+// dialog and web view) stay out of the first screen. A chunk that cannot load shows nothing.
+const PromotionBannerCard = lazyComponent(
+  () => import('./promotion-banner-card'),
+  (module) => module.PromotionBannerCard,
+  () => null,
+);
+const PromotionFloatingIcon = lazyComponent(
+  () => import('./promotion-floating-icon'),
+  (module) => module.PromotionFloatingIcon,
+  () => null,
+);
+
+/** Loads both promotion views ahead, so they draw in the first frame that shows them. */
+export function preloadPromotionViews(): Promise<unknown> {
+  return Promise.all([PromotionBannerCard.preload(), PromotionFloatingIcon.preload()]);
+}
 
 /**
  * The promotion layer over a page's body: the banner card or floating icon of the shown

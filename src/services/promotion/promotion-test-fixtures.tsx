@@ -7,7 +7,7 @@ import { HolderProvider } from '../../toolkit/state/state-react';
 import type { GamificationConfig } from './gamification-config';
 import { PromotionCubit } from './promotion-cubit';
 import { PromotionCubitContext } from './promotion-cubit-context';
-import { PromotionOverlay } from './promotion-overlay';
+import { PromotionOverlay, preloadPromotionViews } from './promotion-overlay';
 
 /** Pages with the overlay on each route given, over a promotion holder answering `config`. */
 export async function renderOverlay(config: GamificationConfig, routes: readonly string[]) {
@@ -22,6 +22,7 @@ export async function renderOverlay(config: GamificationConfig, routes: readonly
     },
   );
   await cubit.refreshPromotion();
+  await preloadPromotionViews();
   const navigator = new NavigatorController({
     routes: new Map(
       routes.map((route) => [
