@@ -2,6 +2,7 @@
 // the DevTools protocol (no mouse pointer ever enters the page), and timings taken inside the page
 // from each input event's own timestamp to the frame that shows the answer.
 import { fileURLToPath } from 'node:url';
+import { answerPingsOffline } from '../scripts/local-browser.mjs';
 
 export const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 export const GALLERY = '/photogallery_1641389455_177afc6d53';
@@ -26,18 +27,7 @@ export async function phone(env, { seenFrom } = {}) {
   });
   if (seenFrom) await context.addInitScript((s) => (window.__benchSeenFrom = s), seenFrom);
   await context.addInitScript({ path: PROBE });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) =>
-      route.request().url().includes('/v3/ping/')
-        ? route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'access-control-allow-origin': '*' },
-            body: '{"isEnabled":false}',
-          })
-        : route.abort('internetdisconnected'),
-  );
+  await answerPingsOffline(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

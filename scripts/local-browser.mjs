@@ -70,3 +70,22 @@ export async function startPreview(port) {
   }
   return { url, stop };
 }
+
+/**
+ * Keeps a browser context on this machine: the ping/event service is answered "off" (as for a
+ * first start without ads), and every other outside host is refused.
+ */
+export async function answerPingsOffline(context) {
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) =>
+      route.request().url().includes('/v3/ping/')
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: '{"isEnabled":false}',
+          })
+        : route.abort('internetdisconnected'),
+  );
+}

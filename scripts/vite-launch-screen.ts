@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from './local-browser.mjs';
+import { answerPingsOffline, CHROMIUM_ARGS, findChromium } from './local-browser.mjs';
 
 /** Set in the inner build, so it does not make a launch screen of its own. */
 const INNER_BUILD = 'VANTOREL_LAUNCH_SCREEN_INNER';
@@ -76,18 +76,7 @@ export async function captureLaunchScreen(dir: string): Promise<LaunchScreen> {
       serviceWorkers: 'block',
     });
     // Nothing leaves the machine; the ping is answered "off", as for a first start without ads.
-    await context.route(
-      (u) => u.hostname !== '127.0.0.1',
-      (route) =>
-        route.request().url().includes('/v3/ping/')
-          ? route.fulfill({
-              status: 200,
-              contentType: 'application/json',
-              headers: { 'access-control-allow-origin': '*' },
-              body: '{"isEnabled":false}',
-            })
-          : route.abort('internetdisconnected'),
-    );
+    await answerPingsOffline(context);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(

@@ -3,19 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { assetKey } from '../../platform/assets/asset-bundle';
 import { PlatformError } from '../../platform/errors';
 import { routeWebNavigation, type WebLinkRouter } from './route-web-navigation';
-
-const W = 'website_1652270917_8b38d97ef6';
-const G = 'photogallery_1641389455_177afc6d53';
-
-interface Activity {
-  route: string;
-  web: boolean;
-}
-const registry: { activity: Activity }[] = [
-  { activity: { route: '/' + G, web: false } },
-  { activity: { route: '/' + W, web: true } },
-  { activity: { route: '/about', web: false } },
-];
+import { G, registry, W, type Activity } from './route-web-navigation-fixture';
 
 const INTERNAL = ['quorvelV3://', 'quorvelv3://'];
 const EXTERNAL = ['sms:', 'mailto:', 'market://', 'tel:'];

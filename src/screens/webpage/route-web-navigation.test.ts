@@ -1,19 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memorySink, resetLog, setLogSink } from '../../platform/log/log';
 import { routeWebNavigation, type WebLinkRouter } from './route-web-navigation';
-
-const W = 'website_1652270917_8b38d97ef6';
-const G = 'photogallery_1641389455_177afc6d53';
-
-interface Activity {
-  route: string;
-  web: boolean;
-}
-const registry: { activity: Activity }[] = [
-  { activity: { route: '/' + G, web: false } },
-  { activity: { route: '/' + W, web: true } },
-  { activity: { route: '/about', web: false } },
-];
+import { G, registry, W, type Activity } from './route-web-navigation-fixture';
 
 function router(overrides: Partial<WebLinkRouter<Activity>> = {}) {
   const calls: string[] = [];
