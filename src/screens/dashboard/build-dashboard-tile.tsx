@@ -12,6 +12,8 @@ interface TilePictureOptions {
   /** The first tile's picture is the largest thing on the first screen: fetch it first. */
   first?: boolean;
   onPictureLoaded?: () => void;
+  /** The finger or pointer went down on the tile, ahead of its tap. */
+  onPress?: () => void;
 }
 
 function TileCard({
@@ -44,6 +46,7 @@ function TileCard({
     >
       <ButtonBase
         onClick={onTap}
+        onPointerDown={picture.onPress}
         focusRipple
         sx={{
           ...buildPageDecoration(null, null),

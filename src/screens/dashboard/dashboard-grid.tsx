@@ -4,7 +4,7 @@ import { usePlatform } from '../../toolkit/platform-context';
 import type { DashboardTile } from '../../config/dashboard-tile';
 import { buildDashboardTile } from './build-dashboard-tile';
 import { tileGridSize } from './tile-grid-size';
-import { useTileTap } from './use-tile-tap';
+import { useTilePress, useTileTap } from './use-tile-tap';
 
 function GridTile({
   tile,
@@ -20,6 +20,7 @@ function GridTile({
   onPictureLoaded: () => void;
 }) {
   const onTap = useTileTap(tile);
+  const onPress = useTilePress(tile);
   return (
     <Box
       role="listitem"
@@ -32,7 +33,7 @@ function GridTile({
         contain: 'layout paint',
       }}
     >
-      {buildDashboardTile(tile, onTap, { first: index === 0, onPictureLoaded })}
+      {buildDashboardTile(tile, onTap, { first: index === 0, onPictureLoaded, onPress })}
     </Box>
   );
 }

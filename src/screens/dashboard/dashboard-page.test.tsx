@@ -1,11 +1,17 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DashboardActivityConfig, GalleryActivityConfig } from '../../config/activity-config';
 import { LinkCard } from '../../config/dashboard-tile';
 import { renderShellPage, testAppConfig } from '../shell/render-shell-page';
 import { DashboardPage } from './dashboard-page';
 import { resolveDashboardTiles } from './resolve-dashboard-tiles';
+
+const warmUp = vi.hoisted(() => vi.fn());
+vi.mock('../gallery/warm-up-gallery-tiles', () => ({
+  warmUpGalleryTiles: warmUp,
+  releaseWarmedTiles: () => undefined,
+}));
 
 function setup() {
   const config = testAppConfig();
@@ -49,6 +55,17 @@ describe('the dashboard page', () => {
     expect(platform.analyticsAgent.events.map((e) => [e.name, e.params.to])).toEqual([
       ['v3-navigation', 'GalleryActivityConfig'],
     ]);
+  });
+
+  it("starts fetching a gallery's first thumbnails as a finger lands on its tile, not a link's", async () => {
+    const { tiles, gallery } = setup();
+    // The fifth tile is a link card.
+    fireEvent.pointerDown(within(tiles()[4]).getByRole('button'));
+    fireEvent.pointerDown(within(tiles()[0]).getByRole('button'));
+    await waitFor(() => expect(warmUp).toHaveBeenCalledTimes(1));
+    const [activities, viewport] = warmUp.mock.calls[0] as [unknown[], { width: number }];
+    expect(activities).toEqual([gallery]);
+    expect(viewport.width).toBeGreaterThan(0);
   });
 
   it("hands a link card's link to the link opener and stays", async () => {

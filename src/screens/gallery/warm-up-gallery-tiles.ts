@@ -7,6 +7,8 @@ import { rowsOnScreen } from './rows-on-screen';
 
 // Held until a grid takes the pictures over, so the browser keeps them decoded.
 let warmed: HTMLImageElement[] = [];
+// A gallery is warmed once: from its tile's press and from the idle moment after the first screen.
+const warmedActivities = new WeakSet<ActivityConfig>();
 
 /**
  * Fetches and decodes the pictures of the first screen of every gallery, in the size its cells
@@ -17,7 +19,8 @@ export function warmUpGalleryTiles(
   viewport: ViewportSize,
 ): void {
   for (const activity of activities) {
-    if (!(activity instanceof GalleryActivityConfig)) continue;
+    if (!(activity instanceof GalleryActivityConfig) || warmedActivities.has(activity)) continue;
+    warmedActivities.add(activity);
     const items = activity.contentSource.items;
     const rows = rowsOnScreen(
       { ...viewport, offset: 0 },
