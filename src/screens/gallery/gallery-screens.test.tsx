@@ -101,6 +101,9 @@ async function openViewer(index: number, device: 'android' | 'ios' = 'android') 
   const context = setup(items, device);
   await userEvent.click(await screen.findByRole('button', { name: items[index].title }));
   const viewer = await screen.findByRole('region', { name: 'Image viewer' });
+  // The bars and buttons come with the frame after the pictures'.
+  expect(within(viewer).queryByRole('button', { name: 'Back' })).toBeNull();
+  act(() => context.platform.display.drawFrame());
   return { ...context, viewer };
 }
 

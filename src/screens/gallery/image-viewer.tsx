@@ -18,6 +18,7 @@ import { MaterialIcon } from '../../toolkit/icons/material-icon';
 import { thumbnailUrl } from '../../toolkit/media/thumbnail-url';
 import { useTapGuard } from '../../toolkit/input/tap-guard';
 import { useNavigator } from '../../toolkit/navigator/navigator-context';
+import { usePostFrameCallback } from '../../toolkit/navigator/post-frame-callbacks';
 import { usePlatform } from '../../toolkit/platform-context';
 import { HolderProvider, useHolderListener, useHolderState } from '../../toolkit/state/state-react';
 import { CropController } from './crop-controller';
@@ -94,6 +95,11 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   // as wallpaper" opens paint first, over the crop screen, and swap behind it.
   const prepState = useDeferredValue(useHolderState(prep));
   const frame = useRef<HTMLDivElement>(null);
+  // The bars and buttons mount once the first frame (the picture) is drawn, so that frame
+  // carries only the pager; they show during the flight, before anyone can reach them.
+  const [barsReady, setBarsReady] = useState(false);
+  const afterFrame = usePostFrameCallback();
+  useEffect(() => afterFrame(() => setBarsReady(true)), [afterFrame]);
 
   useEffect(
     () =>
@@ -182,7 +188,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
             onTap={toggleUi}
             hidden={flying}
           />
-          {uiVisible && (
+          {uiVisible && barsReady && (
             <ViewerAppBar
               overlay
               title={title}
@@ -198,7 +204,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
               }
             />
           )}
-          {uiVisible && (
+          {uiVisible && barsReady && (
             <ViewerActions
               items={items}
               currentIndex={currentIndex}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryItem } from '../../config/gallery-item';
@@ -9,6 +8,7 @@ import { useElementSize } from '../../toolkit/media/use-element-size';
 import { usePlatform } from '../../toolkit/platform-context';
 import { useMouseDragPaging } from './use-mouse-drag-paging';
 import { ViewerPage } from './viewer-page';
+import './viewer-pager.css';
 
 /** Pages this far from the current one keep their pictures decoded; the rest are empty boxes. */
 const NEIGHBOURS = 1;
@@ -97,49 +97,27 @@ export function ViewerGallery(props: ViewerGalleryProps) {
   };
 
   return (
-    <Box
+    <div
       ref={outer}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        bgcolor: background,
-        transition: 'background-color 150ms linear',
-        // The pager reaches past the screen's edges, so its focus ring is drawn here.
-        '&:has(> :focus-visible)::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          boxShadow: `inset 0 0 0 3px ${theme.palette.secondary.main}`,
-        },
-      }}
+      className="viewer-pager-frame"
+      style={
+        {
+          backgroundColor: background,
+          '--viewer-focus-ring': theme.palette.secondary.main,
+        } as CSSProperties
+      }
     >
-      <Box
+      <div
         ref={scroller}
+        className="viewer-pager"
         data-testid="viewer-pager"
+        data-locked={locked}
+        data-hidden={Boolean(hidden)}
         role="group"
         aria-label={items[currentIndex]?.title}
         tabIndex={0}
         onScroll={onScroll}
         {...mouseDrag}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: '-5%',
-          width: '110%',
-          display: 'flex',
-          overflowX: locked ? 'hidden' : 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-          visibility: hidden ? 'hidden' : 'visible',
-          userSelect: 'none',
-          outline: 'none',
-        }}
       >
         {items.map((item, i) => (
           <PagerSlot
@@ -153,8 +131,8 @@ export function ViewerGallery(props: ViewerGalleryProps) {
             onTap={props.onTap}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

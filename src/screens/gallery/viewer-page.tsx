@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import './viewer-pager.css';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryItem } from '../../config/gallery-item';
@@ -86,18 +87,14 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
   });
 
   return (
-    <Box
+    <div
       ref={surface}
       // Unzoomed, a sideways swipe belongs to the pager; zoomed, every move is the picture's.
-      sx={{
-        ...FILL,
-        position: 'relative',
-        overflow: 'hidden',
-        touchAction: zoomed ? 'none' : 'pan-x',
-      }}
+      className="viewer-page-surface"
+      data-zoomed={zoomed}
       {...gestures}
     >
-      <Box ref={content} sx={{ ...FILL, position: 'relative' }}>
+      <div ref={content} className="viewer-page-content">
         {!picture && !failed && (
           <img
             src={thumbnailUrl(item.pictureAsset)}
@@ -131,7 +128,7 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
             }}
           />
         )}
-      </Box>
+      </div>
       {failed && (
         <Box
           role="img"
@@ -164,6 +161,6 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
           </Box>
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
