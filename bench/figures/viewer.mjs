@@ -43,6 +43,8 @@ export const viewer = {
     const opening = await p.page.evaluate(() => window.__bench.stopWatch());
     const down = await inputTimes(p, 'pointerdown');
     const lifts = [];
+    // The flight in ends before a user's first swipe.
+    await p.page.waitForTimeout(400);
     const viewerRegion = p.page.getByRole('region', { name: 'Image viewer' });
     for (let i = 1; i <= 6; i++) {
       await clearInputs(p);
