@@ -47,10 +47,20 @@ export const viewer = {
     await p.page.waitForTimeout(400);
     const viewerRegion = p.page.getByRole('region', { name: 'Image viewer' });
     for (let i = 1; i <= 6; i++) {
-      await clearInputs(p);
-      await swipeLeft(p);
-      // The page has changed once its title shows (the first 155 are "wallapers (155)" down).
-      await viewerRegion.getByRole('heading', { name: `wallapers (${155 - i})` }).waitFor();
+      // The page has changed once its title shows (the first 155 are "wallapers (155)" down). A
+      // swipe the pager did not take as one (the driver's drag can come out too short) is sent
+      // again and not counted.
+      const title = viewerRegion.getByRole('heading', { name: `wallapers (${155 - i})` });
+      for (let attempt = 0; ; attempt++) {
+        await clearInputs(p);
+        await swipeLeft(p);
+        const paged = await title
+          .waitFor({ timeout: 5000 })
+          .then(() => true)
+          .catch(() => false);
+        if (paged) break;
+        if (attempt === 2) throw new Error(`the viewer did not page to picture ${155 - i}`);
+      }
       const decodedAt = await painted(p, 'viewerSharp', i);
       const lift = await inputTimes(p, 'touchend');
       lifts.push(decodedAt - lift.t);
