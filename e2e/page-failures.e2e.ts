@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, screenshot, useBrowser } from './support/browser';
+import { openApp, phoneContext, screenshot, useBrowser, waitOutTapGuard } from './support/browser';
 import { answerPings } from './support/ping-service';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 const LOAD_FAILED = 'Could not load this page. Please, check the internet connection.';
-
-/** A control that has just come on screen ignores taps for a moment: let that pass. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 type Failure = 'abort' | '404';
 
@@ -91,12 +88,12 @@ describe('a page whose chunk cannot be loaded', () => {
       await failure.getByRole('button', { name: 'Back' }).tap();
       await failure.waitFor({ state: 'detached' });
       await expect(page.locator('#root').innerHTML()).resolves.not.toBe('');
-      await settle(page);
+      await waitOutTapGuard(page);
 
       await c.open(page);
       await failure.waitFor();
       await reconnect();
-      await settle(page);
+      await waitOutTapGuard(page);
       await failure.getByRole('button', { name: 'Retry' }).tap();
       await c.loaded(page).waitFor();
       await expect(failure.count()).resolves.toBe(0);
@@ -118,10 +115,10 @@ describe('a page whose chunk cannot be loaded', () => {
     const failure = page.getByRole('alert').filter({ hasText: LOAD_FAILED });
     await failure.waitFor();
     await reconnect();
-    await settle(page);
+    await waitOutTapGuard(page);
     await failure.getByRole('button', { name: 'Retry' }).tap();
     // The chunk is there, but the browser keeps the failed loads: the second retry starts over.
-    await settle(page);
+    await waitOutTapGuard(page);
     await failure.getByRole('button', { name: 'Retry' }).tap();
     await page.waitForEvent('load');
     await page.getByRole('button', { name: 'Wallpapers' }).first().tap();

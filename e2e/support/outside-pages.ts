@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { waitOutTapGuard } from './browser';
 
 /** The host of the privacy page in this app's configuration. */
 export const PRIVACY_HOST = 'tervalo.example.com';
@@ -22,8 +23,7 @@ export async function openPrivacyFromDrawer(page: Page) {
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await drawer.waitFor();
-  // A tap right after the one that opened the drawer would count as a double tap, and be ignored.
-  await page.waitForTimeout(400);
+  await waitOutTapGuard(page);
   await drawer.getByRole('button', { name: 'Privacy policy' }).tap();
   return () =>
     page.locator('main[aria-label="Web view page"]').last().locator('iframe').contentFrame();

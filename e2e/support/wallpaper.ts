@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitOutTapGuard } from './browser';
 
 /** Sizes of the pictures the wallpaper setter kept, per screen code. */
 export function storedWallpapers(page: Page) {
@@ -43,16 +44,14 @@ export async function openViewerAt(page: Page, index: number): Promise<void> {
   const tiles = page.locator(`[data-route="${GALLERY_ROUTE}"]`).getByRole('listitem');
   await tiles.nth(index).getByRole('button').tap();
   await page.getByRole('region', { name: 'Image viewer' }).waitFor();
-  // A tap sooner than this on a view that has just appeared is taken as part of a double tap
-  // (here and below).
-  await page.waitForTimeout(300);
+  await waitOutTapGuard(page);
 }
 
 /** From the viewer to the crop screen, with the crop area drawn. */
 export async function openCropScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.locator('.ReactCrop__crop-selection').waitFor();
-  await page.waitForTimeout(300);
+  await waitOutTapGuard(page);
 }
 
 /**
@@ -77,14 +76,14 @@ export async function multiTap(page: Page, target: Locator, taps: number): Promi
 export async function chooseLocation(page: Page, entry: string): Promise<void> {
   const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
   await chooser.waitFor();
-  await page.waitForTimeout(300);
+  await waitOutTapGuard(page);
   await chooser.getByText(entry).tap();
 }
 
 /** Crops the viewer's picture and sets it on one screen ("Home screen", "Lock screen", "Both"). */
 export async function cropAndSetWallpaper(page: Page, screen: string): Promise<void> {
-  // The viewer may have just appeared: a tap right after the one that opened it is ignored.
-  await page.waitForTimeout(400);
+  // The viewer may have just appeared.
+  await waitOutTapGuard(page);
   await openCropScreen(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await chooseLocation(page, screen);
