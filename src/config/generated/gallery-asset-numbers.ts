@@ -1,4 +1,4 @@
-// Written by scripts/generate-pictures.mjs; regenerate with `npm run pictures`.
+// Written by scripts/pictures/generate-pictures.mjs; regenerate with `npm run pictures`.
 export const GALLERY_ASSET_NUMBERS: readonly number[] = [
   1688388619448, 1688223627970, 1688149967329, 1687955904920, 1687883566900, 1687735822205,
   1687640441717, 1687482418305, 1687392276658, 1687233205558, 1687112226216, 1686930399689,
