@@ -15,15 +15,15 @@ describe('layer lint', () => {
   it.each([
     ['src/platform/clock/probe.ts', "import '../../toolkit/state/cubit';\n"],
     ['src/toolkit/state/probe.ts', "import '../../navigation/navigate';\n"],
-    ['src/navigation/probe.ts', "import '../screens/gallery/gallery-cubit';\n"],
-    ['src/screens/gallery/probe.ts', "import '../../app/start-app';\n"],
+    ['src/navigation/probe.ts', "import '../screens/gallery/grid/gallery-cubit';\n"],
+    ['src/screens/gallery/grid/probe.ts', "import '../../../app/start-app';\n"],
   ])('refuses an upward import from %s', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
 
   it.each([
-    ['src/app/probe.ts', "import '../screens/gallery/gallery-cubit';\n"],
-    ['src/screens/gallery/probe.ts', "import '../../platform/clock/clock';\n"],
+    ['src/app/probe.ts', "import '../screens/gallery/grid/gallery-cubit';\n"],
+    ['src/screens/gallery/grid/probe.ts', "import '../../../platform/clock/clock';\n"],
     ['src/toolkit/state/probe.ts', "import '../../platform/log/log';\n"],
   ])('allows a downward import from %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
