@@ -18,6 +18,7 @@ import { GalleryCubit } from './gallery-cubit';
 import { GalleryRepository } from './gallery-repository';
 import { GalleryView } from './gallery-view';
 import { ScrollController } from './scroll-controller';
+import { preloadImageViewer } from '../viewer/image-viewer-route';
 
 const FOLDER = 'downloaded_assets/photogallery_1641389455_177afc6d53';
 const items = [3, 2, 1].map(
@@ -25,7 +26,7 @@ const items = [3, 2, 1].map(
 );
 
 // The viewer loads on its own; loading it ahead keeps its first transform out of the waits.
-beforeAll(() => import('../viewer/image-viewer'));
+beforeAll(() => preloadImageViewer());
 
 beforeEach(() => {
   // jsdom lays nothing out; the zoom library only needs the observer to exist.

@@ -3,13 +3,13 @@ import type { GalleryActivityConfig } from '../../../config/activity-config';
 import type { GalleryItem } from '../../../config/gallery-item';
 import { useNavigation } from '../../../navigation/navigation-context';
 import { thumbnailUrl } from '../../../toolkit/media/thumbnail-url';
-import { PageRoute } from '../../../toolkit/navigator/route';
-import { PageErrorBoundary } from '../../../toolkit/pages/page-error-boundary';
-import type { HeroOrigin } from '../viewer/image-viewer';
-import { LazyImageViewer } from '../viewer/lazy-image-viewer';
+import {
+  imageViewerRoute,
+  preloadImageViewer,
+  type ImageViewerRouteProps,
+} from '../viewer/image-viewer-route';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { TileImage } from './tile-image';
-import { prefetchViewerPicture } from '../viewer/viewer-picture-prefetch';
 
 /**
  * Where the tile's picture is now, for its flight into the viewer. The tile shows a square cut
@@ -19,7 +19,7 @@ import { prefetchViewerPicture } from '../viewer/viewer-picture-prefetch';
 function heroOrigin(
   tile: HTMLElement | null,
   fullShape: HTMLImageElement | null,
-): HeroOrigin | null {
+): ImageViewerRouteProps['heroFrom'] {
   const img = tile?.querySelector('img');
   if (!img || !img.complete || img.naturalWidth === 0) return null;
   if (!fullShape || !fullShape.complete || fullShape.naturalWidth === 0) return null;
@@ -54,8 +54,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
       aria-label={item.title}
       onPointerDown={() => {
         // The viewer and its full picture start loading on the press, not on the tap after it.
-        void LazyImageViewer.preload().catch(() => undefined);
-        void prefetchViewerPicture(assets.url(item.pictureAsset));
+        void preloadImageViewer(assets.url(item.pictureAsset)).catch(() => undefined);
         if (fullShape.current) return;
         const img = new Image();
         img.src = thumbnailUrl(item.pictureAsset);
@@ -63,19 +62,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
       }}
       onClick={() => {
         const heroFrom = heroOrigin(tile.current, fullShape.current);
-        const route = new PageRoute({
-          transition: 'fade',
-          build: () => (
-            <PageErrorBoundary title={item.title} hint="Image viewer">
-              <LazyImageViewer
-                items={items}
-                initialIndex={index}
-                activity={activity}
-                heroFrom={heroFrom}
-              />
-            </PageErrorBoundary>
-          ),
-        });
+        const route = imageViewerRoute({ items, initialIndex: index, activity, heroFrom });
         navigation.openViewerThroughListeners(activity, route);
       }}
     >

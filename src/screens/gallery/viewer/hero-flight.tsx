@@ -8,6 +8,13 @@ export interface HeroRect {
   height: number;
 }
 
+/** Where the tapped tile's picture starts its flight. */
+export interface HeroOrigin {
+  rect: HeroRect;
+  /** Width over height of the picture. */
+  aspect: number;
+}
+
 export const HERO_FLIGHT_MS = 300;
 
 /** The box a picture of the given aspect ratio takes when contained in `area`. */

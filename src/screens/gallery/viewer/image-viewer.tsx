@@ -1,57 +1,24 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { GalleryActivityConfig } from '../../../config/activity-config';
 import type { GalleryItem } from '../../../config/gallery-item';
 import { buildBannerSlot } from '../../../services/ads/banner-slot';
-import { useSnackbar } from '../../../toolkit/feedback/snackbar-host';
 import { MaterialIcon } from '../../../toolkit/icons/material-icon';
 import { thumbnailUrl } from '../../../toolkit/media/thumbnail-url';
 import { useTapGuard } from '../../../toolkit/input/tap-guard';
 import { useNavigator } from '../../../toolkit/navigator/navigator-context';
 import { usePostFrameCallback } from '../../../toolkit/navigator/post-frame-callbacks';
 import { usePlatform } from '../../../toolkit/platform-context';
-import {
-  HolderProvider,
-  useHolderListener,
-  useHolderState,
-} from '../../../toolkit/state/state-react';
-import { CropController } from '../wallpaper/crop-controller';
-import { CropScreen } from '../wallpaper/crop-screen';
-import { HeroFlight, type HeroRect } from './hero-flight';
-import { onWallpaperPrepState } from '../wallpaper/on-wallpaper-prep-state';
-import { onWallpaperSetState } from '../wallpaper/on-wallpaper-set-state';
+import { HeroFlight, type HeroOrigin } from './hero-flight';
 import { PageController } from './page-controller';
 import { ScaleStateController } from './scale-state';
-import { useMounted } from '../../../toolkit/lifecycle/use-mounted';
-import { useOwnedHolder } from '../../../toolkit/state/use-owned-holder';
 import { ViewerActions } from './viewer-actions';
 import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
 import { isPictureDecoded } from './viewer-picture-prefetch';
-import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
-import { WallpaperLocationChooser } from '../wallpaper/wallpaper-location-chooser';
-import { WallpaperPrepCubit } from '../wallpaper/wallpaper-prep-cubit';
-import { WallpaperPrepCubitContext } from '../wallpaper/wallpaper-prep-cubit-context';
-import { CropReady, PrepBusy } from '../wallpaper/wallpaper-prep-state';
-import { WallpaperSetCubit } from '../wallpaper/wallpaper-set-cubit';
-import { WallpaperSetCubitContext } from '../wallpaper/wallpaper-set-cubit-context';
-
-/** Where the tapped tile's picture starts its flight. */
-export interface HeroOrigin {
-  rect: HeroRect;
-  /** Width over height of the picture. */
-  aspect: number;
-}
+import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
 
 export interface ImageViewerProps {
   items: readonly GalleryItem[];
@@ -74,15 +41,9 @@ const FRAME = {
 export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageViewerProps) {
   const platform = usePlatform();
   const theme = useTheme();
-  const snackbar = useSnackbar();
   const navigator = useNavigator();
-  const isMounted = useMounted();
   const [pageController] = useState(() => new PageController(initialIndex));
   const [scaleController] = useState(() => new ScaleStateController());
-  const [cropController] = useState(() => new CropController());
-  const [chooser] = useState(
-    () => new WallpaperLocationChooser(() => showWallpaperLocationDialog(navigator)),
-  );
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [uiVisible, setUiVisible] = useState(true);
   const [flying, setFlying] = useState(
@@ -93,11 +54,7 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     const full = platform.assets.url(items[initialIndex].pictureAsset);
     return isPictureDecoded(full) ? full : thumbnailUrl(items[initialIndex].pictureAsset);
   });
-  const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
-  const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));
-  // Swapping the crop screen for the viewer screen is heavy: let the chooser that "Crop and set
-  // as wallpaper" opens paint first, over the crop screen, and swap behind it.
-  const prepState = useDeferredValue(useHolderState(prep));
+  const wallpaper = useWallpaperFlow();
   const frame = useRef<HTMLDivElement>(null);
   // The bars and buttons mount once the first frame (the picture) is drawn, so that frame
   // carries only the pager; they show during the flight, before anyone can reach them.
@@ -113,21 +70,6 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     [scaleController],
   );
 
-  useHolderListener(set, (state) => onWallpaperSetState({ snackbar, theme }, state));
-  useHolderListener(prep, (state) => {
-    void onWallpaperPrepState(
-      {
-        snackbar,
-        theme,
-        isMounted,
-        chooseLocation: () => chooser.choose(),
-        cancelChoice: () => chooser.cancel(),
-        setCubit: set,
-      },
-      state,
-    );
-  });
-
   const toggleUi = useCallback(() => setUiVisible((visible) => !visible), []);
   const onPageChanged = useCallback(
     (index: number) => {
@@ -137,12 +79,12 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     [scaleController],
   );
   // The viewer screen comes back under the finger that closed the crop screen.
-  const viewerGuard = useTapGuard(!(prepState instanceof CropReady));
+  const viewerGuard = useTapGuard(!wallpaper.cropping);
   const title = items[currentIndex]?.title ?? '';
   // The pager's keys work wherever focus is in the viewer screen (the pager, the app bar, the
   // buttons); the crop screen keeps its keys for the crop.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (prepState instanceof CropReady) return;
+    if (wallpaper.cropping) return;
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const last = items.length - 1;
     const target = {
@@ -162,17 +104,12 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const banner = <Box sx={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</Box>;
 
   let content;
-  if (prepState instanceof CropReady) {
-    content = (
-      <CropScreen
-        controller={cropController}
-        bytes={prepState.bytes}
-        title={title}
-        pictureName={items[currentIndex]?.fileName ?? ''}
-        banner={banner}
-        onCropRequested={() => chooser.openEarly()}
-      />
-    );
+  if (wallpaper.cropping) {
+    content = wallpaper.cropScreen({
+      pictureName: items[currentIndex]?.fileName ?? '',
+      banner,
+      appBar: (leading) => <ViewerAppBar overlay={false} leading={leading} title={title} />,
+    });
   } else {
     // Only the pictures go black while the bars are hidden; the banner strip keeps the page colour.
     const background = uiVisible ? theme.palette.background.default : '#000000';
@@ -211,20 +148,19 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
           {uiVisible && barsReady && (
             <ViewerActions
               items={items}
-              currentIndex={currentIndex}
               pageController={pageController}
-              showSetWallpaper={platform.device.platform !== 'ios'}
+              // No wallpaper can be set from an app on iOS.
+              setWallpaper={
+                platform.device.platform !== 'ios' &&
+                wallpaper.setWallpaperButton(items[currentIndex].pictureAsset)
+              }
               onZoom={() => {
                 scaleController.scaleState = 'covering';
                 setUiVisible(false);
               }}
             />
           )}
-          {prepState instanceof PrepBusy && (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress thickness={(4 * 44) / 40} aria-label="Preparing the wallpaper" />
-            </Box>
-          )}
+          {wallpaper.progress}
           {flying && heroFrom && (
             <HeroFlight
               src={flightPicture}
@@ -239,19 +175,15 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     );
   }
 
-  return (
-    <HolderProvider context={WallpaperPrepCubitContext} value={prep}>
-      <HolderProvider context={WallpaperSetCubitContext} value={set}>
-        <Box
-          ref={frame}
-          role="region"
-          aria-label="Image viewer"
-          onKeyDown={onKeyDown}
-          sx={{ position: 'absolute', inset: 0 }}
-        >
-          {content}
-        </Box>
-      </HolderProvider>
-    </HolderProvider>
+  return wallpaper.provide(
+    <Box
+      ref={frame}
+      role="region"
+      aria-label="Image viewer"
+      onKeyDown={onKeyDown}
+      sx={{ position: 'absolute', inset: 0 }}
+    >
+      {content}
+    </Box>,
   );
 }

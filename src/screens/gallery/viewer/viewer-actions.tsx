@@ -1,23 +1,22 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { GalleryItem } from '../../../config/gallery-item';
 import { MaterialIcon } from '../../../toolkit/icons/material-icon';
 import type { PageController } from './page-controller';
-import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
 import { ShareButton } from './share-button';
 
 export interface ViewerActionsProps {
   items: readonly GalleryItem[];
-  currentIndex: number;
   pageController: PageController;
-  /** No wallpaper can be set from an app on iOS. */
-  showSetWallpaper: boolean;
+  /** "SET AS WALLPAPER", where the platform lets an app set one. */
+  setWallpaper: ReactNode;
   onZoom: () => void;
 }
 
 /** Zoom, share and "SET AS WALLPAPER", stacked at the bottom right, 16 from every edge. */
 export function ViewerActions(props: ViewerActionsProps) {
-  const { items, currentIndex, pageController, showSetWallpaper, onZoom } = props;
+  const { items, pageController, setWallpaper, onZoom } = props;
   return (
     <Box
       sx={{
@@ -36,7 +35,7 @@ export function ViewerActions(props: ViewerActionsProps) {
         <MaterialIcon codePoint={0xe6ff} />
       </Fab>
       <ShareButton items={items} pageController={pageController} />
-      {showSetWallpaper && <SetWallpaperButton pictureAsset={items[currentIndex].pictureAsset} />}
+      {setWallpaper}
     </Box>
   );
 }

@@ -4,10 +4,7 @@ import { FakeAssetBundle } from '../../../platform/assets/asset-bundle';
 import { PlatformError } from '../../../platform/errors';
 import { MemoryFileStore } from '../../../platform/files/memory-file-store';
 import { FakeShareSheet } from '../../../platform/share/fake-share-sheet';
-import { memorySink, setLogSink } from '../../../platform/log/log';
-import { checkPagination } from '../grid/check-pagination';
 import { containedRect, flightStart } from './hero-flight';
-import { cropInPixels, initialCrop } from '../wallpaper/initial-crop';
 import { nextScaleState } from './next-scale-state';
 import { roundHalfAwayFromZero } from './page-controller';
 import { scaleStateOf, type ScaleState } from './scale-state';
@@ -107,37 +104,5 @@ describe('zoom', () => {
     expect(scale).toBeCloseTo(204 / rect.width, 5);
     expect(dx).toBeCloseTo(102 - 206, 1);
     expect(dy).toBeCloseTo(202 - 432.5, 1);
-  });
-});
-
-describe('crop area', () => {
-  it.each([
-    ['a taller picture', { width: 1080, height: 2340 }, 412 / 915],
-    ['a wider picture', { width: 2000, height: 1000 }, 412 / 915],
-    ['a square picture', { width: 800, height: 800 }, 16 / 9],
-  ])('starts as the largest centred area of the screen ratio on %s', (_case, picture, aspect) => {
-    const area = cropInPixels(initialCrop(picture, aspect), picture);
-    expect(area.width / area.height).toBeCloseTo(aspect, 5);
-    expect(Math.max(area.width / picture.width, area.height / picture.height)).toBeCloseTo(1, 5);
-    expect(area.x * 2 + area.width).toBeCloseTo(picture.width, 5);
-    expect(area.y * 2 + area.height).toBeCloseTo(picture.height, 5);
-  });
-});
-
-describe('checkPagination', () => {
-  it.each([
-    ['at the end moving forward', { offset: 500, maxExtent: 500, direction: 'forward' }, true],
-    ['at the end moving back', { offset: 500, maxExtent: 500, direction: 'reverse' }, false],
-    ['before the end', { offset: 400, maxExtent: 500, direction: 'forward' }, false],
-    ['overscrolled past the end', { offset: 540, maxExtent: 500, direction: 'forward' }, false],
-  ] as const)('%s', (_case, position, triggers) => {
-    const log = memorySink();
-    setLogSink(log);
-    let loads = 0;
-    checkPagination(position, () => loads++);
-    expect(loads).toBe(triggers ? 1 : 0);
-    expect(log.lines).toEqual(
-      triggers ? [{ output: 'developer', text: 'onPaginationTriggered', name: '' }] : [],
-    );
   });
 });

@@ -8,16 +8,16 @@ import { CloseCropButton } from './close-crop-button';
 import { CropAndSetButton } from './crop-and-set-button';
 import type { CropController } from './crop-controller';
 import { CropPage } from './crop-page';
-import { ViewerAppBar } from '../viewer/viewer-app-bar';
 
 export interface CropScreenProps {
   controller: CropController;
   /** The whole picture file as bytes. */
   bytes: Uint8Array;
-  /** The title and file name of the picture being cropped. */
-  title: string;
+  /** The file name of the picture being cropped. */
   pictureName: string;
   banner: ReactNode;
+  /** The page's app bar, drawn above the crop around the close button. */
+  appBar: (leading: ReactNode) => ReactNode;
   /** The crop has been asked for; the cut bytes follow later. */
   onCropRequested: () => void;
 }
@@ -28,7 +28,7 @@ export interface CropScreenProps {
  * of the part the browser's bars leave to the page.
  */
 export function CropScreen(props: CropScreenProps) {
-  const { controller, bytes, title, pictureName, banner, onCropRequested } = props;
+  const { controller, bytes, appBar, pictureName, banner, onCropRequested } = props;
   const screen = useScreenSize();
   // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
   const guard = useTapGuard();
@@ -48,7 +48,7 @@ export function CropScreen(props: CropScreenProps) {
         bgcolor: 'background.default',
       }}
     >
-      <ViewerAppBar overlay={false} leading={<CloseCropButton />} title={title} />
+      {appBar(<CloseCropButton />)}
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <CropPage
           controller={controller}
