@@ -1,7 +1,7 @@
 // The outside hosts this app's configuration names, for its content security policy.
 import { readConfigSecrets } from '../src/config/generated/secrets.ts';
 import { PING_BASE_URL, PRIVACY_POLICY_URL } from '../src/config/generated/publisher-links.ts';
-import { CONNECTIVITY_LOOKUP_HOST } from '../src/screens/gallery/connectivity-lookup-host.ts';
+import { CONNECTIVITY_LOOKUP_HOST } from '../src/screens/gallery/grid/connectivity-lookup-host.ts';
 import type { PolicySources } from './vite-content-security-policy';
 
 export function appPolicySources(env: Readonly<Record<string, string>>): PolicySources {

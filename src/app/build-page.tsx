@@ -10,7 +10,7 @@ import type { ActivityRoute } from '../config/activity-route';
 import type { AppConfig } from '../config/app-config';
 import type { FrameHandle } from '../platform/display/display';
 import { DashboardPage } from '../screens/dashboard/dashboard-page';
-import { LazyImageViewer } from '../screens/gallery/lazy-image-viewer';
+import { LazyImageViewer } from '../screens/gallery/viewer/lazy-image-viewer';
 import { lazyComponent } from '../toolkit/pages/lazy-component';
 import { PageErrorBoundary } from '../toolkit/pages/page-error-boundary';
 import { usePlatform } from '../toolkit/platform-context';
@@ -18,7 +18,7 @@ import { usePlatform } from '../toolkit/platform-context';
 // Pages the first screen does not show load on their own; once it has been drawn they are
 // fetched while the app is idle, so a tap on them does not wait for the network.
 const GalleryPage = lazyComponent(
-  () => import('../screens/gallery/gallery-page'),
+  () => import('../screens/gallery/grid/gallery-page'),
   (m) => m.GalleryPage,
 );
 const WebPage = lazyComponent(
@@ -44,7 +44,7 @@ function PrefetchPages({ children, config }: { children: ReactNode; config: AppC
         idle = null;
         // A failed fetch is tried again when the page is opened, which then shows the failure.
         for (const page of PREFETCHED) page.preload().catch(() => undefined);
-        import('../screens/gallery/warm-up-gallery-tiles').then(
+        import('../screens/gallery/grid/warm-up-gallery-tiles').then(
           (m) =>
             m.warmUpGalleryTiles(
               config.activities.map((e) => e.activity),

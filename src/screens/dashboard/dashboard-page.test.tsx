@@ -8,7 +8,7 @@ import { DashboardPage } from './dashboard-page';
 import { resolveDashboardTiles } from './resolve-dashboard-tiles';
 
 const warmUp = vi.hoisted(() => vi.fn());
-vi.mock('../gallery/warm-up-gallery-tiles', () => ({
+vi.mock('../gallery/grid/warm-up-gallery-tiles', () => ({
   warmUpGalleryTiles: warmUp,
   releaseWarmedTiles: () => undefined,
 }));

@@ -9,9 +9,9 @@ import type { ViewportSize } from '../../platform/display/display';
  */
 export function prepareActivity(activity: ActivityConfig, viewport: ViewportSize): void {
   if (!(activity instanceof GalleryActivityConfig)) return;
-  import('../gallery/gallery-page').catch(() => undefined);
+  import('../gallery/grid/gallery-page').catch(() => undefined);
   // Only a head start: whatever goes wrong here, the page fetches for itself.
-  import('../gallery/warm-up-gallery-tiles')
+  import('../gallery/grid/warm-up-gallery-tiles')
     .then((m) => m.warmUpGalleryTiles([activity], viewport))
     .catch(() => undefined);
 }

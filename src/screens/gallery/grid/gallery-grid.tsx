@@ -1,0 +1,218 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { usePlatform } from '../../../toolkit/platform-context';
+import { useViewportSize } from '../../../toolkit/media/use-viewport-size';
+import { cellWidth, GRID_SPACING } from './grid-metrics';
+import { GridTileReactContext, type GridTileContext } from './grid-tile-context';
+import { PullToRefresh } from './pull-to-refresh';
+import { rowsOnScreen } from './rows-on-screen';
+import { releaseWarmedTiles } from './warm-up-gallery-tiles';
+import type { ScrollController } from './scroll-controller';
+
+const CELLS_PER_FRAME = 24;
+
+export interface GalleryGridProps {
+  onRefresh: () => Promise<void>;
+  scrollController: ScrollController;
+  itemCount: number;
+  /** The tile of a cell; `eager` for the cells of the first screen, which load at once. */
+  buildTile: (index: number, eager: boolean) => ReactNode;
+}
+
+/**
+ * Two columns of square tiles, 4 apart, with pull-to-refresh. Every cell is in the list from the
+ * start and never re-rendered by scrolling: the browser loads the pictures as they come near
+ * (lazy images), each cell is laid out and painted on its own (`contain: strict`), and the
+ * tiles are styled from the list's one class rather than a class each.
+ */
+export function GalleryGrid({
+  onRefresh,
+  scrollController,
+  itemCount,
+  buildTile,
+}: GalleryGridProps) {
+  const { network, display } = usePlatform();
+  const viewport = useViewportSize();
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const rowCount = Math.ceil(itemCount / 2);
+  // The grid spans the window, so the window's size tells the first screen's rows before layout.
+  const [eagerRows] = useState(() =>
+    rowsOnScreen({ ...viewport, offset: scrollController.offset }, rowCount, GRID_SPACING),
+  );
+  // The first screen's cells (and a row more) come in the first frame, the rest a batch a frame
+  // after it, so opening the grid waits for what it shows and no frame makes hundreds of cells.
+  const [madeCount, setMadeCount] = useState(() => Math.min(itemCount, (eagerRows.last + 2) * 2));
+  const cellCount = Math.min(itemCount, madeCount);
+  useEffect(() => {
+    if (cellCount >= itemCount) return;
+    const frame = display.requestPostFrame(() =>
+      setMadeCount(Math.min(itemCount, cellCount + CELLS_PER_FRAME)),
+    );
+    return () => display.cancelPostFrame(frame);
+  }, [display, cellCount, itemCount]);
+
+  useEffect(() => {
+    releaseWarmedTiles();
+    const element = scroller.current;
+    return element ? scrollController.attach(element) : undefined;
+  }, [scrollController]);
+
+  // Cells on screen and a row either side carry `data-near`, which alone runs their spinners:
+  // the far cells' pictures wait for the browser's lazy loading, and no animation ticks there.
+  // Set on the cells themselves, so a scroll re-renders nothing.
+  const near = useRef({ first: 0, last: -1 });
+  useEffect(() => {
+    const update = () => {
+      const shown = scrollController.viewport;
+      const cells = list.current?.children;
+      if (!shown || !cells) return;
+      const rows = rowsOnScreen(shown, rowCount, GRID_SPACING);
+      const last = Math.min(rowCount - 1, rows.last + 1);
+      const first = Math.max(0, rows.first - 1);
+      const mark = (row: number, on: boolean) => {
+        for (const index of [2 * row, 2 * row + 1]) {
+          if (index < cellCount) cells[index].toggleAttribute('data-near', on);
+        }
+      };
+      for (let row = near.current.first; row <= near.current.last; row++) {
+        if (row < first || row > last) mark(row, false);
+      }
+      // All of the range, not only its new rows: cells made since the last call get theirs.
+      for (let row = first; row <= last; row++) mark(row, true);
+      near.current = { first, last };
+    };
+    update();
+    return scrollController.addViewportListener(update);
+  }, [scrollController, rowCount, cellCount]);
+
+  const tiles = useMemo<GridTileContext>(
+    () => ({
+      cellWidth: cellWidth(viewport.width),
+      isOnScreen: (index) => {
+        const shown = scrollController.viewport;
+        if (!shown) return true;
+        const rows = rowsOnScreen(shown, rowCount, GRID_SPACING);
+        const row = index >> 1;
+        return row >= rows.first && row <= rows.last;
+      },
+      onNetworkBack: (listener) =>
+        network.subscribe((kind) => {
+          if (kind !== 'none') listener();
+        }),
+    }),
+    [network, scrollController, rowCount, viewport.width],
+  );
+
+  const cells = useMemo(() => {
+    const list: ReactNode[] = [];
+    for (let i = 0; i < cellCount; i++) {
+      const row = i >> 1;
+      list.push(
+        <div key={i} role="listitem">
+          {buildTile(i, row >= eagerRows.first && row <= eagerRows.last)}
+        </div>,
+      );
+    }
+    // Holds the place of the cells still to come, so the scroll extent is right from the start.
+    const rowsToCome = rowCount - Math.ceil(cellCount / 2);
+    if (rowsToCome > 0) {
+      const pitch = (viewport.width - GRID_SPACING) / 2 + GRID_SPACING;
+      list.push(
+        <div
+          key="to-come"
+          aria-hidden
+          style={{ gridColumn: '1 / -1', height: rowsToCome * pitch - GRID_SPACING }}
+        />,
+      );
+    }
+    return list;
+  }, [cellCount, rowCount, buildTile, eagerRows, viewport.width]);
+
+  return (
+    <GridTileReactContext.Provider value={tiles}>
+      <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
+        <Box
+          ref={scroller}
+          data-testid="gallery-grid"
+          sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          <Box ref={list} role="list" sx={gridStyle}>
+            {cells}
+          </Box>
+        </Box>
+      </PullToRefresh>
+    </GridTileReactContext.Provider>
+  );
+}
+
+const gridStyle = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: `${GRID_SPACING}px`,
+  // Each cell is a square laid out and painted on its own: a picture arriving in one cell
+  // touches nothing outside it.
+  '& > [role="listitem"]': { aspectRatio: '1', minWidth: 0, contain: 'strict' },
+  '& [data-gallery-tile]': {
+    display: 'block',
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    background: 'none',
+    cursor: 'pointer',
+    overflow: 'hidden',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+    // The pressed state: a light veil over the picture, in place of a ripple per tile.
+    '&::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      background: 'currentColor',
+      opacity: 0,
+      transition: 'opacity 150ms linear',
+      pointerEvents: 'none',
+    },
+    '&:active::after': { opacity: 0.12 },
+  },
+  '& [data-tile-frame]': { position: 'relative', width: '100%', height: '100%' },
+  '& [data-tile-frame] > img': {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    opacity: 0,
+  },
+  '& [data-tile-placeholder]': {
+    position: 'absolute',
+    inset: 0,
+    display: 'grid',
+    placeItems: 'center',
+    pointerEvents: 'none',
+  },
+  // A 32 px circle with a 3/4 arc, turned by a transform: the compositor runs it, no repaint.
+  '& [data-tile-spinner]': {
+    width: 32,
+    height: 32,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    border: '2.6px solid',
+    borderColor: 'primary.main',
+    borderRightColor: 'transparent',
+  },
+  '& [data-near] [data-tile-spinner]': { animation: 'gallery-tile-spin 1.4s linear infinite' },
+  '& [data-near] [data-tile-picture="shown"] [data-tile-spinner]': { animation: 'none' },
+  '& [data-tile-picture="fading"] > img, & [data-tile-picture="shown"] > img': { opacity: 1 },
+  '& [data-tile-picture="fading"] > img': { animation: 'gallery-tile-in 500ms ease-in' },
+  '& [data-tile-picture="fading"] > [data-tile-placeholder]': {
+    animation: 'gallery-tile-out 1000ms ease-out forwards',
+  },
+  // Hidden, not removed: taking it out of the layout would lay the page out again.
+  '& [data-tile-picture="shown"] > [data-tile-placeholder]': { visibility: 'hidden' },
+  '@keyframes gallery-tile-spin': { to: { transform: 'rotate(360deg)' } },
+  '@keyframes gallery-tile-in': { from: { opacity: 0 }, to: { opacity: 1 } },
+  '@keyframes gallery-tile-out': { from: { opacity: 1 }, to: { opacity: 0 } },
+} as const;

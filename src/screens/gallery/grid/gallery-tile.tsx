@@ -1,0 +1,72 @@
+import { memo, useRef } from 'react';
+import type { GalleryActivityConfig } from '../../../config/activity-config';
+import type { GalleryItem } from '../../../config/gallery-item';
+import { useNavigation } from '../../../navigation/navigation-context';
+import { thumbnailUrl } from '../../../toolkit/media/thumbnail-url';
+import {
+  imageViewerRoute,
+  preloadImageViewer,
+  type ImageViewerRouteProps,
+} from '../viewer/image-viewer-route';
+import { usePlatform } from '../../../toolkit/platform-context';
+import { TileImage } from './tile-image';
+
+/**
+ * Where the tile's picture is now, for its flight into the viewer. The tile shows a square cut
+ * of the picture, so the picture's own shape comes from its full-shape thumbnail (the one the
+ * viewer shows first), fetched when the finger comes down; no flight without it.
+ */
+function heroOrigin(
+  tile: HTMLElement | null,
+  fullShape: HTMLImageElement | null,
+): ImageViewerRouteProps['heroFrom'] {
+  const img = tile?.querySelector('img');
+  if (!img || !img.complete || img.naturalWidth === 0) return null;
+  if (!fullShape || !fullShape.complete || fullShape.naturalWidth === 0) return null;
+  const box = img.getBoundingClientRect();
+  return {
+    rect: { left: box.left, top: box.top, width: box.width, height: box.height },
+    aspect: fullShape.naturalWidth / fullShape.naturalHeight,
+  };
+}
+
+/**
+ * An image-only tile: a tap opens the viewer on this picture, through the navigation listeners.
+ * A plain button styled by the grid; the first screen's tiles load their pictures at once.
+ */
+export const GalleryTile = memo(function GalleryTile(props: {
+  items: readonly GalleryItem[];
+  index: number;
+  activity: GalleryActivityConfig;
+  eager: boolean;
+}) {
+  const { items, index, activity, eager } = props;
+  const navigation = useNavigation();
+  const { assets } = usePlatform();
+  const tile = useRef<HTMLButtonElement>(null);
+  const fullShape = useRef<HTMLImageElement | null>(null);
+  const item = items[index];
+  return (
+    <button
+      ref={tile}
+      type="button"
+      data-gallery-tile=""
+      aria-label={item.title}
+      onPointerDown={() => {
+        // The viewer and its full picture start loading on the press, not on the tap after it.
+        void preloadImageViewer(assets.url(item.pictureAsset)).catch(() => undefined);
+        if (fullShape.current) return;
+        const img = new Image();
+        img.src = thumbnailUrl(item.pictureAsset);
+        fullShape.current = img;
+      }}
+      onClick={() => {
+        const heroFrom = heroOrigin(tile.current, fullShape.current);
+        const route = imageViewerRoute({ items, initialIndex: index, activity, heroFrom });
+        navigation.openViewerThroughListeners(activity, route);
+      }}
+    >
+      <TileImage index={index} item={item} eager={eager} />
+    </button>
+  );
+});

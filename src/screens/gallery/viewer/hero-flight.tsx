@@ -1,0 +1,105 @@
+import { useLayoutEffect, useRef } from 'react';
+
+/** A rectangle in the viewport's coordinates. */
+export interface HeroRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Where the tapped tile's picture starts its flight. */
+export interface HeroOrigin {
+  rect: HeroRect;
+  /** Width over height of the picture. */
+  aspect: number;
+}
+
+export const HERO_FLIGHT_MS = 300;
+
+/** The box a picture of the given aspect ratio takes when contained in `area`. */
+export function containedRect(area: HeroRect, aspect: number): HeroRect {
+  const width = Math.min(area.width, area.height * aspect);
+  const height = width / aspect;
+  return {
+    left: area.left + (area.width - width) / 2,
+    top: area.top + (area.height - height) / 2,
+    width,
+    height,
+  };
+}
+
+/**
+ * The transform that draws a picture placed at `to` over the tile at `from`: centred on the
+ * tile and scaled to cover it, as the tile's square crop showed it.
+ */
+export function flightStart(from: HeroRect, to: HeroRect): string {
+  const scale = Math.max(from.width / to.width, from.height / to.height);
+  const dx = from.left + from.width / 2 - (to.left + to.width / 2);
+  const dy = from.top + from.height / 2 - (to.top + to.height / 2);
+  return `translate(${dx}px, ${dy}px) scale(${scale})`;
+}
+
+/**
+ * The picture flying from its tile to its place in the viewer. It is laid out where the page
+ * shows it and only its transform moves, so the compositor runs the flight even while the main
+ * thread builds the pager.
+ */
+export function HeroFlight(props: {
+  src: string;
+  from: HeroRect;
+  /** Width over height of the picture. */
+  aspect: number;
+  onLanded: () => void;
+}) {
+  const { src, from, aspect } = props;
+  const flyer = useRef<HTMLImageElement>(null);
+  const landed = useRef(props.onLanded);
+  useLayoutEffect(() => {
+    landed.current = props.onLanded;
+  });
+
+  useLayoutEffect(() => {
+    const element = flyer.current;
+    // The area it lands in is the element it sits in (the viewer's body); a parent's ref is not
+    // attached yet while its children's layout effects run.
+    const body = element?.parentElement;
+    if (!element || !body || typeof element.animate !== 'function') {
+      landed.current();
+      return;
+    }
+    const box = body.getBoundingClientRect();
+    const origin = { left: box.left, top: box.top, width: box.width, height: box.height };
+    const to = containedRect(origin, aspect);
+    element.style.left = `${to.left - origin.left}px`;
+    element.style.top = `${to.top - origin.top}px`;
+    element.style.width = `${to.width}px`;
+    element.style.height = `${to.height}px`;
+    const animation = element.animate(
+      [{ transform: flightStart(from, to) }, { transform: 'none' }],
+      { duration: HERO_FLIGHT_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'forwards' },
+    );
+    animation.onfinish = () => landed.current();
+    return () => animation.cancel();
+  }, [from, aspect]);
+
+  return (
+    <img
+      ref={flyer}
+      src={src}
+      alt=""
+      aria-hidden
+      style={{
+        position: 'absolute',
+        objectFit: 'cover',
+        pointerEvents: 'none',
+        zIndex: 3,
+        left: 0,
+        top: 0,
+        width: from.width,
+        height: from.height,
+        transformOrigin: 'center',
+      }}
+    />
+  );
+}
