@@ -171,11 +171,11 @@ describe('a lazy part with a placeholder', () => {
     ['loads', ['ok'] as Array<'ok' | 'fail'>, 'loaded'],
     ['cannot load', ['fail'] as Array<'ok' | 'fail'>, 'placeholder'],
   ])('shows the placeholder at once, and when the chunk %s: %s', async (_, answers, shown) => {
-    const Part = lazyComponent(
-      chunk(answers),
-      (m) => m.Found,
-      () => <p>placeholder</p>,
-    );
+    const placeholder = () => <p>placeholder</p>;
+    const Part = lazyComponent(chunk(answers), (m) => m.Found, {
+      loading: placeholder,
+      failed: placeholder,
+    });
     render(<Part text="loaded" />);
     expect(screen.getByText('placeholder')).toBeInTheDocument();
     await act(() => Part.preload().catch(() => undefined));
