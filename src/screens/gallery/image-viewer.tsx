@@ -36,7 +36,8 @@ import { ViewerGallery } from './viewer-gallery';
 import { isPictureDecoded } from './viewer-picture-prefetch';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import { WallpaperLocationChooser } from './wallpaper-location-chooser';
-import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
+import { PREPARE_FAILED_MESSAGE, WallpaperPrepCubit } from './wallpaper-prep-cubit';
+import { showViewerMessage } from './show-viewer-message';
 import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
 import { CropReady, PrepBusy } from './wallpaper-prep-state';
 import { WallpaperSetCubit } from './wallpaper-set-cubit';
@@ -77,7 +78,13 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   const [scaleController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const [chooser] = useState(
-    () => new WallpaperLocationChooser(() => showWallpaperLocationDialog(navigator)),
+    () =>
+      new WallpaperLocationChooser(() =>
+        // A chooser that cannot be shown fails the flow; the viewer stays as it is.
+        showWallpaperLocationDialog(navigator, () => {
+          if (isMounted()) showViewerMessage({ snackbar, theme }, PREPARE_FAILED_MESSAGE);
+        }),
+      ),
   );
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [uiVisible, setUiVisible] = useState(true);
