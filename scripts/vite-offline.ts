@@ -62,7 +62,10 @@ export async function withIntegrity<T extends { url: string }>(
     entries.map(async (entry) => {
       if (!CODE.test(entry.url)) return entry;
       const bytes = await readFile(path.join(root, entry.url));
-      return { ...entry, integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}` };
+      return {
+        ...entry,
+        integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}`,
+      };
     }),
   );
 }

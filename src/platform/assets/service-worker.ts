@@ -87,13 +87,16 @@ function mend(): Promise<string[]> {
   mending = mending
     .catch(() => [])
     .then(async () => {
-    const cache = await caches.open(precache.strategy.cacheName);
-    return mendCopy(copyEntries(), {
-      store: { match: (key) => cache.match(key), put: (key, response) => cache.put(key, response) },
-      fetch: (request) => fetch(request),
-      sha256: (bytes) => crypto.subtle.digest('SHA-256', bytes),
+      const cache = await caches.open(precache.strategy.cacheName);
+      return mendCopy(copyEntries(), {
+        store: {
+          match: (key) => cache.match(key),
+          put: (key, response) => cache.put(key, response),
+        },
+        fetch: (request) => fetch(request),
+        sha256: (bytes) => crypto.subtle.digest('SHA-256', bytes),
+      });
     });
-  });
   return mending;
 }
 

@@ -3,7 +3,12 @@ import { NETWORK_TIMEOUT_MS } from '../../platform/clock/with-timeout';
 import { TimeoutError } from '../../platform/errors';
 import type { Platform } from '../../platform/platform';
 import { useOptionalPlatform } from '../platform-context';
-import { ChunkLoadError, chunkFailureOf, failedModuleUrl, importWithRetry } from './import-with-retry';
+import {
+  ChunkLoadError,
+  chunkFailureOf,
+  failedModuleUrl,
+  importWithRetry,
+} from './import-with-retry';
 
 export interface LazyComponent<P> {
   (props: P): React.ReactNode;

@@ -83,11 +83,15 @@ export function PageErrorBoundary(props: { title: string; hint?: string; childre
   const restart = () => display.reload();
   const fallback = (error: unknown, retry: () => void) => {
     if (!(error instanceof ChunkLoadError)) {
-      return <PageFailureView title={props.title} message={RENDER_FAILED_MESSAGE} onRetry={retry} />;
+      return (
+        <PageFailureView title={props.title} message={RENDER_FAILED_MESSAGE} onRetry={retry} />
+      );
     }
     if (error.failure === 'evaluation') {
       if (error.repaired) return <RestartNow restart={restart} />;
-      return <PageFailureView title={props.title} message={RENDER_FAILED_MESSAGE} onRetry={restart} />;
+      return (
+        <PageFailureView title={props.title} message={RENDER_FAILED_MESSAGE} onRetry={restart} />
+      );
     }
     return (
       <PageFailureView
