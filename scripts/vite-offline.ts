@@ -1,4 +1,7 @@
 // The service worker, its precache list and the web app manifest.
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers.ts';
@@ -41,6 +44,30 @@ export function isPrecached(url: string): boolean {
 
 export function precachedEntries<T extends { url: string }>(entries: T[]): T[] {
   return entries.filter((entry) => isPrecached(entry.url));
+}
+
+/** The app's code: a damaged copy of it would not run, so the worker checks it against a digest. */
+const CODE = /\.(js|css)$/;
+
+/**
+ * The precache entries, each script and style sheet with the digest of its content, read from
+ * the build folder `root`: the worker installs them only as built, and mends a copy that no
+ * longer matches.
+ */
+export async function withIntegrity<T extends { url: string }>(
+  entries: T[],
+  root: string,
+): Promise<Array<T & { integrity?: string }>> {
+  return Promise.all(
+    entries.map(async (entry) => {
+      if (!CODE.test(entry.url)) return entry;
+      const bytes = await readFile(path.join(root, entry.url));
+      return {
+        ...entry,
+        integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}`,
+      };
+    }),
+  );
 }
 
 export function webAppManifest(): Partial<ManifestOptions> {
@@ -92,7 +119,14 @@ const workerInOneFile: Plugin = {
 };
 
 export function offline(): Plugin[] {
-  return VitePWA({
+  let outDir = 'dist';
+  const buildFolder: Plugin = {
+    name: 'vantorel-offline-build-folder',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+  };
+  const worker = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/platform/assets',
     filename: 'service-worker.ts',
@@ -103,7 +137,10 @@ export function offline(): Plugin[] {
     injectManifest: {
       buildPlugins: { vite: [workerInOneFile] },
       globPatterns: PRECACHED,
-      manifestTransforms: [async (entries) => ({ manifest: precachedEntries(entries) })],
+      manifestTransforms: [
+        async (entries) => ({ manifest: await withIntegrity(precachedEntries(entries), outDir) }),
+      ],
     },
   });
+  return [buildFolder, ...worker];
 }

@@ -11,21 +11,21 @@ import type { AppConfig } from '../config/app-config';
 import type { FrameHandle } from '../platform/display/display';
 import { DashboardPage } from '../screens/dashboard/dashboard-page';
 import { LazyImageViewer } from '../screens/gallery/viewer/lazy-image-viewer';
-import { lazyComponent } from '../toolkit/pages/lazy-component';
+import { lazyPage } from '../toolkit/pages/lazy-page';
 import { PageErrorBoundary } from '../toolkit/pages/page-error-boundary';
 import { usePlatform } from '../toolkit/platform-context';
 
 // Pages the first screen does not show load on their own; once it has been drawn they are
 // fetched while the app is idle, so a tap on them does not wait for the network.
-const GalleryPage = lazyComponent(
+const GalleryPage = lazyPage(
   () => import('../screens/gallery/grid/gallery-page'),
   (m) => m.GalleryPage,
 );
-const WebPage = lazyComponent(
+const WebPage = lazyPage(
   () => import('../screens/webpage/web-page'),
   (m) => m.WebPage,
 );
-const AboutPage = lazyComponent(
+const AboutPage = lazyPage(
   () => import('../screens/about/about-page'),
   (m) => m.AboutPage,
 );

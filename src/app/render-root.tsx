@@ -8,8 +8,7 @@ import { RatePromptCheckProvider } from '../screens/shell/rate-prompt-check';
 import { AdsServicesProvider } from '../services/ads/ads-context';
 import { PromotionOverlay } from '../services/promotion/promotion-overlay';
 import { startRatePrompt } from '../services/rating/start-rate-prompt';
-import { ErrorBoundary, RENDER_FAILED_MESSAGE } from '../toolkit/pages/page-error-boundary';
-import { PageFailureView } from '../toolkit/pages/page-failure-view';
+import { PageErrorBoundary } from '../toolkit/pages/page-error-boundary';
 import { PlatformProvider } from '../toolkit/platform-context';
 import { overrideWithValue } from '../toolkit/providers/provider-container';
 import { ProviderScope } from '../toolkit/providers/provider-scope';
@@ -26,20 +25,16 @@ function LanguageTitleHost({ children }: { children: ReactNode }) {
  * Renders the app root into `element`, inside the start's platform and services and a dependency
  * scope whose language settings are the configuration's. Not in strict mode: the root's holders
  * (the promotion ticker's worker among them) are made once per start, not once per render. Pages
- * catch their own failures; anything that still reaches the top is reported and shown with a
- * retry, so the root stays mounted.
+ * and popups catch their own failures; anything that still reaches the top is shown as a page
+ * failure, so the root stays mounted: a render fault is reported and rendered again on retry, a
+ * chunk that cannot be loaded is checked for and restarts the app when only a start can load it.
  */
 export function rootRendererFor(element: HTMLElement): RootRenderer {
   return (config, state, services) => {
     startRatePrompt(services.ratePrompt, config);
     createRoot(element).render(
-      <ErrorBoundary
-        onRenderError={(error) => services.platform.errorReporter.captureException(error)}
-        fallback={(_error, retry) => (
-          <PageFailureView title={config.title} message={RENDER_FAILED_MESSAGE} onRetry={retry} />
-        )}
-      >
-        <PlatformProvider platform={services.platform}>
+      <PlatformProvider platform={services.platform}>
+        <PageErrorBoundary title={config.title}>
           <AdsServicesProvider services={services.ads}>
             <RatePromptCheckProvider check={ratePromptCheckFor(services.ratePrompt)}>
               <PromotionOverlayProvider overlay={PromotionOverlay}>
@@ -57,8 +52,8 @@ export function rootRendererFor(element: HTMLElement): RootRenderer {
               </PromotionOverlayProvider>
             </RatePromptCheckProvider>
           </AdsServicesProvider>
-        </PlatformProvider>
-      </ErrorBoundary>,
+        </PageErrorBoundary>
+      </PlatformProvider>,
     );
   };
 }

@@ -13,6 +13,11 @@ export function PlatformProvider({
   return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
 }
 
+/** The platform, where a view may also be shown without one (toolkit pieces in isolation). */
+export function useOptionalPlatform(): Platform | null {
+  return useContext(PlatformContext);
+}
+
 /** The platform object of this start; views reach devices and outside services only through it. */
 export function usePlatform(): Platform {
   const platform = useContext(PlatformContext);

@@ -74,3 +74,11 @@ export function isStartPage(url: URL, scope: URL): boolean {
 export function staleCaches(names: readonly string[]): string[] {
   return names.filter((name) => name.startsWith(OWN_CACHE_PREFIX) && name !== PICTURE_CACHE);
 }
+
+/**
+ * What a page asks of the worker. `mend`: check the copy and mend it (each start of a page);
+ * `repair`: the same, answering on the given port how many files were replaced (a chunk that
+ * would not run).
+ */
+export const MEND_COPY = 'vantorel-mend-copy';
+export const REPAIR_COPY = 'vantorel-repair-copy';

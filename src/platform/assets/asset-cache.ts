@@ -1,9 +1,19 @@
+import { MEND_COPY, REPAIR_COPY } from './asset-cache-rules';
+
+/** How long a page waits for the worker to check and mend its copy. */
+const REPAIR_TIMEOUT_MS = 20_000;
+
 /**
  * The device's copy of the app's assets, so they keep working without a network as a phone app's
  * bundled assets do. Starting it fetches the copy in the background; it never fails the app.
  */
 export interface AssetCache {
   start(): void;
+  /**
+   * Checks the copy now and mends it from the network; answers how many files were replaced
+   * (0 without a copy). For a chunk that arrived and would not run: its copy may be damaged.
+   */
+  repair(): Promise<number>;
 }
 
 /** The browser's asset cache: the app's service worker, registered once the page has loaded. */
@@ -23,19 +33,46 @@ export class ServiceWorkerAssetCache implements AssetCache {
     const scriptUrl = this.scriptUrl;
     const register = () => {
       // Without the worker the app still runs online; there is nothing to tell the user.
-      container.register(scriptUrl, { updateViaCache: 'none' }).catch(() => undefined);
+      container
+        .register(scriptUrl, { updateViaCache: 'none' })
+        // Once it is active, the worker checks that its copy is whole (it may have been cleared).
+        .then(() => container.ready)
+        .then((registration) => registration.active?.postMessage({ type: MEND_COPY }))
+        .catch(() => undefined);
     };
     // The worker's first download competes with the first screen's pictures: let them finish.
     if (this.win.document.readyState === 'complete') register();
     else this.win.addEventListener('load', register, { once: true });
   }
+
+  repair(): Promise<number> {
+    const worker = this.win.navigator.serviceWorker?.controller;
+    if (!worker) return Promise.resolve(0);
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      const timer = this.win.setTimeout(() => resolve(0), REPAIR_TIMEOUT_MS);
+      channel.port1.onmessage = (event: MessageEvent<{ mended?: unknown }>) => {
+        this.win.clearTimeout(timer);
+        resolve(typeof event.data?.mended === 'number' ? event.data.mended : 0);
+      };
+      worker.postMessage({ type: REPAIR_COPY }, [channel.port2]);
+    });
+  }
 }
 
-/** Records starts; tests check when the copy is fetched. */
+/** Records starts and repairs; tests check when the copy is fetched and what a repair finds. */
 export class FakeAssetCache implements AssetCache {
   starts = 0;
+  repairs = 0;
+  /** How many files the next repairs replace. */
+  mended = 0;
 
   start(): void {
     this.starts++;
+  }
+
+  repair(): Promise<number> {
+    this.repairs++;
+    return Promise.resolve(this.mended);
   }
 }

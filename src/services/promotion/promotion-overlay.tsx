@@ -11,12 +11,12 @@ import { PromotionShown } from './promotion-state';
 const PromotionBannerCard = lazyComponent(
   () => import('./promotion-banner-card'),
   (module) => module.PromotionBannerCard,
-  () => null,
+  { failed: () => null },
 );
 const PromotionFloatingIcon = lazyComponent(
   () => import('./promotion-floating-icon'),
   (module) => module.PromotionFloatingIcon,
-  () => null,
+  { failed: () => null },
 );
 
 /** Loads both promotion views ahead, so they draw in the first frame that shows them. */

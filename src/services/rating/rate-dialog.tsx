@@ -13,19 +13,25 @@ type Choice = 'rate' | 'noThanks' | 'later';
 export function rateDialogPresenter(navigator: NavigatorController): RateDialogPresenter {
   return {
     showRateDialog(request) {
-      void showDialog<Choice>(navigator, (close) => (
-        <>
-          <DialogTitle>Rate app</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{request.message}</DialogContentText>
-          </DialogContent>
-          <DialogActions sx={{ flexWrap: 'wrap' }}>
-            <Button onClick={() => close('rate')}>RATE</Button>
-            <Button onClick={() => close('noThanks')}>NO THANKS</Button>
-            <Button onClick={() => close('later')}>MAYBE LATER</Button>
-          </DialogActions>
-        </>
-      )).then((choice) => {
+      // The user did not ask for it: one that cannot be shown counts as dismissed, unannounced.
+      void showDialog<Choice>(
+        navigator,
+        (close) => (
+          <>
+            <DialogTitle>Rate app</DialogTitle>
+            <DialogContent>
+              <DialogContentText>{request.message}</DialogContentText>
+            </DialogContent>
+            <DialogActions sx={{ flexWrap: 'wrap' }}>
+              <Button onClick={() => close('rate')}>RATE</Button>
+              <Button onClick={() => close('noThanks')}>NO THANKS</Button>
+              <Button onClick={() => close('later')}>MAYBE LATER</Button>
+            </DialogActions>
+          </>
+        ),
+        {},
+        () => undefined,
+      ).then((choice) => {
         if (choice === 'rate') request.onRate();
         else if (choice === 'noThanks') request.onNoThanks();
         else if (choice === 'later') request.onLater();

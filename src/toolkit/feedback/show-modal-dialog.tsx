@@ -8,6 +8,8 @@ import { PopupRoute } from '../navigator/route';
 export interface ModalDialogOptions {
   /** A tap outside closes the dialog without a result; the system back action always does. */
   barrierDismissible?: boolean;
+  /** What the action does when the dialog cannot be shown (see `PopupRoute`). */
+  onFailure?: (error: unknown) => void;
   /** Passed on to the MUI dialog (width, paper style, labels). */
   dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children'>;
 }
@@ -29,8 +31,9 @@ export function showModalDialog<T>(
   content: (close: (result?: T) => void) => ReactNode,
   options: ModalDialogOptions = {},
 ): ModalDialogHandle<T> {
-  const { barrierDismissible = true, dialogProps = {} } = options;
+  const { barrierDismissible = true, dialogProps = {}, onFailure } = options;
   const route = new PopupRoute<T>({
+    onFailure,
     build: ({ open, close, onExited }) => (
       <Dialog
         {...dialogProps}

@@ -12,6 +12,7 @@ import { showModalDialog, type ModalDialogHandle } from './show-modal-dialog';
 export function showProgressDialog(
   navigator: NavigatorController,
   title: string,
+  onFailure?: (error: unknown) => void,
 ): ModalDialogHandle<never> {
   return showModalDialog<never>(
     navigator,
@@ -26,6 +27,6 @@ export function showProgressDialog(
         </DialogContent>
       </>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, onFailure },
   );
 }

@@ -14,6 +14,7 @@ import {
 import { lazyComponent } from '../pages/lazy-component';
 import { usePreloadWhenIdle } from '../pages/use-preload-when-idle';
 import { usePlatform } from '../platform-context';
+import { PlainSnackbar, PlainSnackbarContent } from './plain-snackbar';
 import { SnackbarQueue, type SnackbarHandle, type SnackbarRequest } from './snackbar-queue';
 
 export interface SnackbarMessenger {
@@ -24,10 +25,11 @@ export interface SnackbarMessenger {
 }
 
 // The bar itself comes from a chunk of its own, fetched when the app is idle: the first screen
-// shows none.
+// shows none. Where it cannot be loaded, a plain bar says the same.
 export const Snackbar = lazyComponent<SnackbarProps, typeof import('@mui/material/Snackbar')>(
   () => import('@mui/material/Snackbar'),
   (m) => m.default,
+  { failed: (props) => <PlainSnackbar {...props} /> },
 );
 export const SnackbarContent = lazyComponent<
   SnackbarContentProps,
@@ -35,6 +37,7 @@ export const SnackbarContent = lazyComponent<
 >(
   () => import('@mui/material/SnackbarContent'),
   (m) => m.default,
+  { failed: (props) => <PlainSnackbarContent {...props} /> },
 );
 
 const SnackbarContext = createContext<SnackbarMessenger | null>(null);
@@ -59,6 +62,11 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
       <SnackbarOutlet queue={queue} />
     </SnackbarContext.Provider>
   );
+}
+
+/** The app's snack bar messenger, where a view may be shown without one (in isolation). */
+export function useOptionalSnackbar(): SnackbarMessenger | null {
+  return useContext(SnackbarContext);
 }
 
 /** The snack bar messenger of the app. */

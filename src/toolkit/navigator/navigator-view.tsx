@@ -1,6 +1,8 @@
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
+import { useOptionalSnackbar } from '../feedback/snackbar-host';
 import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
+import { PieceBoundary, pieceFailureMessage } from '../pages/piece-boundary';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
@@ -111,15 +113,25 @@ function PopupLayer(props: {
   const { navigator, route, exiting } = props;
   useExitFallback(navigator, route, exiting);
   const guard = useTapGuard(!exiting);
+  const snackbar = useOptionalSnackbar();
+  // A popup that fails is the failure of the action that showed it: it closes, the page stays.
+  const onFailure = (error: unknown) => {
+    if (navigator.routeStack.includes(route)) navigator.removeRoute(route);
+    navigator.finishExit(route);
+    if (route.onFailure) route.onFailure(error);
+    else snackbar?.show({ message: pieceFailureMessage(error) });
+  };
   return (
     <RouteContext.Provider value={route}>
       {/* The popup is portalled out, but its clicks still pass here first: its backdrop too. */}
       <div style={{ display: 'contents' }} onClickCapture={guard.onClickCapture}>
-        {route.build({
-          open: !exiting,
-          close: (result) => navigator.removeRoute(route, result),
-          onExited: () => navigator.finishExit(route),
-        })}
+        <PieceBoundary onFailure={onFailure}>
+          {route.build({
+            open: !exiting,
+            close: (result) => navigator.removeRoute(route, result),
+            onExited: () => navigator.finishExit(route),
+          })}
+        </PieceBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -121,12 +121,20 @@ export interface PopupRouteProps<T = unknown> {
 export class PopupRoute<T = unknown> extends Route {
   readonly isPageRoute = false;
   readonly build: (props: PopupRouteProps<T>) => ReactNode;
+  /**
+   * What the action that showed the popup does when the popup fails (its code cannot be loaded,
+   * or it throws while rendering); the popup is closed without a result first. Without it the
+   * user is told in a snack bar.
+   */
+  readonly onFailure: ((error: unknown) => void) | null;
 
   constructor(options: {
     build: (props: PopupRouteProps<T>) => ReactNode;
     settings?: RouteSettings;
+    onFailure?: (error: unknown) => void;
   }) {
     super(options.settings);
     this.build = options.build;
+    this.onFailure = options.onFailure ?? null;
   }
 }

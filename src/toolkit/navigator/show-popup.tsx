@@ -16,13 +16,17 @@ export const Menu = lazyComponent<MenuProps, typeof import('@mui/material/Menu')
   (m) => m.default,
 );
 
-/** Pushes a popup route; resolves with the result it was closed with. */
+/**
+ * Pushes a popup route; resolves with the result it was closed with (nothing when it failed:
+ * `onFailure` is then told, or the user is).
+ */
 export function showPopup<T>(
   navigator: NavigatorController,
   build: (props: PopupRouteProps<T>) => ReactNode,
   settings?: RouteSettings,
+  onFailure?: (error: unknown) => void,
 ): Promise<T | undefined> {
-  return navigator.pushRoute<T>(new PopupRoute<T>({ build, settings }));
+  return navigator.pushRoute<T>(new PopupRoute<T>({ build, settings, onFailure }));
 }
 
 /**
@@ -33,17 +37,23 @@ export function showDialog<T>(
   navigator: NavigatorController,
   content: (close: (result?: T) => void) => ReactNode,
   dialogProps: Omit<DialogProps, 'open' | 'onClose' | 'children'> = {},
+  onFailure?: (error: unknown) => void,
 ): Promise<T | undefined> {
-  return showPopup<T>(navigator, ({ open, close, onExited }) => (
-    <Dialog
-      {...dialogProps}
-      open={open}
-      onClose={modalCloseHandler(navigator, () => close())}
-      slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
-    >
-      {content(close)}
-    </Dialog>
-  ));
+  return showPopup<T>(
+    navigator,
+    ({ open, close, onExited }) => (
+      <Dialog
+        {...dialogProps}
+        open={open}
+        onClose={modalCloseHandler(navigator, () => close())}
+        slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
+      >
+        {content(close)}
+      </Dialog>
+    ),
+    undefined,
+    onFailure,
+  );
 }
 
 /** Shows an MUI menu anchored to `anchorEl` as a popup route. */

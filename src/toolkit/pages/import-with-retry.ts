@@ -1,9 +1,18 @@
-/** A chunk that could not be fetched (offline, a flaky network, a deploy that replaced it). */
+/**
+ * Why a chunk could not be had: it could not be fetched (offline, a flaky network, a deploy that
+ * replaced it), it did not arrive in time, or it arrived and would not run (a damaged copy).
+ */
+export type ChunkFailure = 'fetch' | 'timeout' | 'evaluation';
+
+/** A chunk that could not be loaded. */
 export class ChunkLoadError extends Error {
   constructor(
     readonly cause: unknown,
     /** The chunk's address, where the browser named it. */
     readonly url: string | null = null,
+    readonly failure: ChunkFailure = 'fetch',
+    /** The device's copy of the app was found damaged and mended: a fresh start will load it. */
+    readonly repaired = false,
   ) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'ChunkLoadError';
@@ -17,6 +26,15 @@ export function failedModuleUrl(error: unknown): string | null {
   const text = error instanceof Error ? error.message : String(error);
   const match = /(https?:\/\/[^\s'"]+?\.m?js)(?=[\s'"?#]|$)/.exec(text);
   return match ? match[1] : null;
+}
+
+// What browsers say when a module or one of its imports could not be fetched. Anything else
+// came from running the code: a syntax error names no address at all.
+const FETCH_FAILED = /dynamically imported module|importing a module script failed/i;
+
+export function chunkFailureOf(error: unknown): ChunkFailure {
+  if (error instanceof ChunkLoadError) return error.failure;
+  return error instanceof TypeError && FETCH_FAILED.test(error.message) ? 'fetch' : 'evaluation';
 }
 
 /**
@@ -33,7 +51,9 @@ export async function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
       attempts += 1;
       return (await import(/* @vite-ignore */ `${url}?retry=${attempts}`)) as M;
     } catch (again) {
-      throw new ChunkLoadError(again, url);
+      // A chunk that could not be fetched once is not known to run at all.
+      const failure = chunkFailureOf(error) === 'fetch' ? 'fetch' : chunkFailureOf(again);
+      throw new ChunkLoadError(again, url, failure);
     }
   }
 }

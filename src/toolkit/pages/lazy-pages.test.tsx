@@ -9,7 +9,8 @@ import { NavigatorController } from '../navigator/navigator-controller';
 import { NavigatorView } from '../navigator/navigator-view';
 import { PlatformProvider } from '../platform-context';
 import { failedModuleUrl } from './import-with-retry';
-import { lazyComponent } from './lazy-component';
+import { CHUNK_LOAD_TIMEOUT_MS, lazyComponent } from './lazy-component';
+import { lazyPage } from './lazy-page';
 import {
   LOAD_FAILED_MESSAGE,
   PageErrorBoundary,
@@ -171,15 +172,90 @@ describe('a lazy part with a placeholder', () => {
     ['loads', ['ok'] as Array<'ok' | 'fail'>, 'loaded'],
     ['cannot load', ['fail'] as Array<'ok' | 'fail'>, 'placeholder'],
   ])('shows the placeholder at once, and when the chunk %s: %s', async (_, answers, shown) => {
-    const Part = lazyComponent(
-      chunk(answers),
-      (m) => m.Found,
-      () => <p>placeholder</p>,
-    );
+    const placeholder = () => <p>placeholder</p>;
+    const Part = lazyComponent(chunk(answers), (m) => m.Found, {
+      loading: placeholder,
+      failed: placeholder,
+    });
     render(<Part text="loaded" />);
     expect(screen.getByText('placeholder')).toBeInTheDocument();
     await act(() => Part.preload().catch(() => undefined));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+});
+
+describe('a page whose chunk is slow, or arrives and will not run', () => {
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A chunk whose first load waits until `arrive` is called; later loads answer at once. */
+  function slowChunk() {
+    let arrive = () => {};
+    let call = 0;
+    const load = vi.fn(() => {
+      if (call++ > 0) return Promise.resolve({ Found });
+      return new Promise<{ Found: typeof Found }>((resolve) => {
+        arrive = () => resolve({ Found });
+      });
+    });
+    return { load, arrive: () => arrive() };
+  }
+
+  it('shows its app bar with back and a progress at once, and its failure after 20 s', async () => {
+    const { load, arrive } = slowChunk();
+    const Page = lazyPage(load, (m) => m.Found);
+    const { navigator, platform } = showPages({
+      '/': () => <p>home</p>,
+      '/slow': () => <Page text="arrived" />,
+    });
+    await act(async () => void navigator.push('/slow'));
+    const loading = screen.getByRole('status', { name: 'Loading' });
+    expect(loading).toHaveTextContent('Title /slow');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    act(() => platform.clock.advance(CHUNK_LOAD_TIMEOUT_MS - 1));
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+    act(() => platform.clock.advance(1));
+    expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeInTheDocument();
+
+    // The load that was waited for arrives late: the retry shows the page.
+    await act(async () => arrive());
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('arrived')).toBeInTheDocument();
+    expect(platform.errorReporter.events).toHaveLength(0);
+  });
+
+  it.each([
+    ['the copy was damaged and is mended: starts afresh at once', 1, 1, null],
+    [
+      'nothing to mend: says so, reports it, and the retry starts afresh',
+      0,
+      0,
+      RENDER_FAILED_MESSAGE,
+    ],
+  ])('%s', async (_label, mended, reloadsAtOnce, message) => {
+    const platform = createFakePlatform();
+    platform.assetCache.mended = mended;
+    const load = vi.fn(async (): Promise<{ Found: typeof Found }> => {
+      throw new SyntaxError("Unexpected identifier 'is'");
+    });
+    const Page = lazyPage(load, (m) => m.Found);
+    const { navigator } = showPages(
+      { '/': () => <p>home</p>, '/bad': () => <Page text="x" /> },
+      platform,
+    );
+    await act(async () => void navigator.push('/bad'));
+    await act(async () => {});
+    expect(platform.assetCache.repairs).toBe(1);
+    expect(platform.display.reloads).toBe(reloadsAtOnce);
+    expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+    if (message) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(platform.errorReporter.events.map((e) => e.hint)).toEqual(['/bad page']);
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(platform.display.reloads).toBe(1);
+    }
   });
 });

@@ -1,8 +1,10 @@
-import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../platform-context';
 import { ChunkLoadError } from './import-with-retry';
+import { PageLoadingView } from './page-loading-view';
 import { PageFailureView } from './page-failure-view';
+import { PageTitleContext } from './page-stand-in';
 
 export const LOAD_FAILED_MESSAGE =
   'Could not load this page. Please, check the internet connection.';
@@ -24,7 +26,10 @@ export class ErrorBoundary extends Component<BoundaryProps, { error: { value: un
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (!(error instanceof ChunkLoadError)) this.props.onRenderError(error, info);
+    // A chunk that arrived and would not run is a fault of what was served: worth a report.
+    if (!(error instanceof ChunkLoadError) || error.failure === 'evaluation') {
+      this.props.onRenderError(error, info);
+    }
   }
 
   private readonly retry = () => this.setState({ error: null });
@@ -48,11 +53,19 @@ async function askForChunk(http: Platform['http'], url: string | null): Promise<
   }
 }
 
+/** A fresh start, at once: the device's copy was mended, and the start will load it whole. */
+function RestartNow({ restart }: { restart: () => void }) {
+  useEffect(() => restart(), [restart]);
+  return <PageLoadingView />;
+}
+
 /**
  * A page that fails stays a page: a chunk that cannot be fetched, or an error while rendering
  * (reported with `hint`), shows the page's failure view with a retry; the rest of the app goes on.
+ * A chunk that arrived but would not run gets a fresh start once the device's copy was mended;
+ * otherwise its retry starts afresh, as the browser keeps the failed module for the page's life.
  */
-export function PageErrorBoundary(props: { title: string; hint: string; children: ReactNode }) {
+export function PageErrorBoundary(props: { title: string; hint?: string; children: ReactNode }) {
   const { errorReporter, http, display } = usePlatform();
   const thereBefore = useRef(false);
   // The browser keeps a failed chunk load for the document's life, also for the chunks it
@@ -67,18 +80,35 @@ export function PageErrorBoundary(props: { title: string; hint: string; children
     thereBefore.current = answer === 'there';
     retry();
   };
+  const restart = () => display.reload();
+  const fallback = (error: unknown, retry: () => void) => {
+    if (!(error instanceof ChunkLoadError)) {
+      return (
+        <PageFailureView title={props.title} message={RENDER_FAILED_MESSAGE} onRetry={retry} />
+      );
+    }
+    if (error.failure === 'evaluation') {
+      if (error.repaired) return <RestartNow restart={restart} />;
+      return (
+        <PageFailureView title={props.title} message={RENDER_FAILED_MESSAGE} onRetry={restart} />
+      );
+    }
+    return (
+      <PageFailureView
+        title={props.title}
+        message={LOAD_FAILED_MESSAGE}
+        onRetry={() => void retryChunk(error, retry)}
+      />
+    );
+  };
   return (
-    <ErrorBoundary
-      onRenderError={(error) => errorReporter.captureException(error, props.hint)}
-      fallback={(error, retry) => (
-        <PageFailureView
-          title={props.title}
-          message={error instanceof ChunkLoadError ? LOAD_FAILED_MESSAGE : RENDER_FAILED_MESSAGE}
-          onRetry={error instanceof ChunkLoadError ? () => void retryChunk(error, retry) : retry}
-        />
-      )}
-    >
-      {props.children}
-    </ErrorBoundary>
+    <PageTitleContext.Provider value={props.title}>
+      <ErrorBoundary
+        onRenderError={(error) => errorReporter.captureException(error, props.hint)}
+        fallback={fallback}
+      >
+        {props.children}
+      </ErrorBoundary>
+    </PageTitleContext.Provider>
   );
 }

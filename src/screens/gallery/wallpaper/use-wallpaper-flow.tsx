@@ -19,7 +19,8 @@ import { onWallpaperSetState } from './on-wallpaper-set-state';
 import { SetWallpaperButton } from './set-wallpaper-button';
 import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
 import { WallpaperLocationChooser } from './wallpaper-location-chooser';
-import { WallpaperPrepCubit } from './wallpaper-prep-cubit';
+import { PREPARE_FAILED_MESSAGE, WallpaperPrepCubit } from './wallpaper-prep-cubit';
+import { showViewerMessage } from './show-viewer-message';
 import { WallpaperPrepCubitContext } from './wallpaper-prep-cubit-context';
 import { CropReady, PrepBusy } from './wallpaper-prep-state';
 import { WallpaperSetCubit } from './wallpaper-set-cubit';
@@ -58,7 +59,13 @@ export function useWallpaperFlow(): WallpaperFlow {
   const isMounted = useMounted();
   const [cropController] = useState(() => new CropController());
   const [chooser] = useState(
-    () => new WallpaperLocationChooser(() => showWallpaperLocationDialog(navigator)),
+    () =>
+      new WallpaperLocationChooser(() =>
+        // A chooser that cannot be shown fails the flow; the viewer stays as it is.
+        showWallpaperLocationDialog(navigator, () => {
+          if (isMounted()) showViewerMessage({ snackbar, theme }, PREPARE_FAILED_MESSAGE);
+        }),
+      ),
   );
   const prep = useOwnedHolder(() => new WallpaperPrepCubit(platform.files));
   const set = useOwnedHolder(() => new WallpaperSetCubit(platform.wallpaper));

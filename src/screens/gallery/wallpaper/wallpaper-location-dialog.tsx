@@ -59,10 +59,11 @@ export function WallpaperLocationDialog({
 /** Shows the chooser over the viewer; a tap outside or the back action closes it with nothing. */
 export function showWallpaperLocationDialog(
   navigator: NavigatorController,
+  onFailure: (error: unknown) => void,
 ): ModalDialogHandle<WallpaperLocation> {
   return showModalDialog<WallpaperLocation>(
     navigator,
     (close) => <WallpaperLocationDialog onChoose={close} />,
-    { dialogProps: { 'aria-labelledby': TITLE_ID } },
+    { dialogProps: { 'aria-labelledby': TITLE_ID }, onFailure },
   );
 }
