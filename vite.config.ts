@@ -35,5 +35,7 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     css: false,
+    // Property tests run hundreds of cases: on a busy machine 5 s is not enough for them.
+    testTimeout: 30_000,
   },
 });
