@@ -4,6 +4,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import {
+  GALLERY,
   GALLERY_FIRST_SCREEN,
   galleryTile,
   openDashboard,
@@ -52,7 +53,10 @@ async function walk(p) {
   await read(p, about);
   await page.keyboard.press('Escape');
   await about.waitFor({ state: 'hidden' });
-  await tapRead(p, page.getByRole('button', { name: 'Search' }).last());
+  await tapRead(
+    p,
+    page.locator(`[data-route="${GALLERY}"]`).getByRole('button', { name: 'Search' }).first(),
+  );
   const field = page.locator('[data-open="true"] input').last();
   await read(p, field);
   for (const key of 'photo') await page.keyboard.press(key);

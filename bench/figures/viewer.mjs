@@ -3,29 +3,31 @@
 // next picture sharp.
 import { openGallery, percentiles, swipeLeft, tap, timeInput } from '../driver.mjs';
 
-/** Page `index` has been taken: it is the current one and at rest (no frame moved it). */
-function pageAtRest(p, index) {
+/**
+ * Once the pager is at rest (its current page has not moved for three frames): that page's index.
+ */
+function restingPage(p) {
   return p.page.evaluate(
-    ([i]) =>
-      new Promise((resolve) => {
-        const page = () =>
-          document.querySelector(`[aria-label="Image viewer"] [data-hero-tag="${i}"]`);
+    () =>
+      new Promise((resolve, reject) => {
+        const current = () =>
+          document.querySelector(
+            '[aria-label="Image viewer"] [data-hero-tag]:not([aria-hidden="true"])',
+          );
         let last = null;
         let still = 0;
         const start = performance.now();
         const frame = () => {
-          const el = page();
-          const left =
-            el && !el.closest('[aria-hidden="true"]') ? el.getBoundingClientRect().left : null;
-          still = left !== null && left === last ? still + 1 : 0;
-          last = left;
-          if (still >= 3) resolve(true);
-          else if (performance.now() - start > 3000) resolve(false);
+          const el = current();
+          const at = el ? `${el.dataset.heroTag}@${el.getBoundingClientRect().left}` : null;
+          still = at !== null && at === last ? still + 1 : 0;
+          last = at;
+          if (still >= 3) resolve(Number(el.dataset.heroTag));
+          else if (performance.now() - start > 30_000) reject(new Error('the pager never rested'));
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    [index],
   );
 }
 
@@ -72,23 +74,18 @@ export const viewer = {
     const opened = await timeInput(p, () => tap(p, tile), 'viewerSharp', 0);
     const flight = await p.page.evaluate(() => window.__benchFlight);
     const opening = await p.page.evaluate(() => window.__bench.stopWatch());
-    await pageAtRest(p, 0);
+    let page = await restingPage(p);
     const lifts = [];
-    for (let i = 1; i <= 6; i++) {
-      // A swipe the pager did not take as one (the driver's drag can come out too short) is sent
-      // again and not counted.
-      for (let attempt = 0; ; attempt++) {
-        const paged = await timeInput(p, () => swipeLeft(p), 'viewerSharp', i, {
-          from: 'touchend',
-          timeoutMs: 3000,
-        }).catch(() => null);
-        if (paged && (await pageAtRest(p, i))) {
-          lifts.push(paged.elapsed);
-          break;
-        }
-        if (attempt === 2) throw new Error(`the viewer did not page to picture ${i}`);
-        await pageAtRest(p, i - 1);
-      }
+    // A swipe the pager did not take as one (the driver's drag can come out too short) is sent
+    // again and not counted.
+    for (let swipes = 0; lifts.length < 6; swipes++) {
+      if (swipes === 12) throw new Error(`the pager took ${lifts.length} of ${swipes} swipes`);
+      const paged = await timeInput(p, () => swipeLeft(p), 'viewerSharp', page + 1, {
+        from: 'touchend',
+        timeoutMs: 10_000,
+      }).catch(() => null);
+      if (paged) lifts.push(paged.elapsed);
+      page = await restingPage(p);
     }
     await p.context.close();
     return {
