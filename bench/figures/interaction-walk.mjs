@@ -1,11 +1,12 @@
 // Interaction to Next Paint, as web-vitals reports it, over a scripted walk through the app:
-// dashboard, gallery, viewer, back, drawer, search. web-vitals is put into the page by the bench
+// dashboard, gallery, viewer, back, drawer, back, search with typing. web-vitals is put into the page by the bench
 // only; the app does not ship it.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import {
-  GALLERY,
   GALLERY_FIRST_SCREEN,
+  LIVE_DASHBOARD,
   galleryTile,
   openDashboard,
   painted,
@@ -20,10 +21,12 @@ const WEB_VITALS = join(
   'web-vitals.iife.js',
 );
 
+/* global webVitals -- declared by the IIFE put into the same script */
+/** Reports the page's INP, with reportAllChanges, into window.__benchInp. */
 function reportInp() {
   window.__benchInp = null;
   // Every interaction counts, however short, so the figure is there even when all are quick.
-  window.webVitals.onINP(
+  webVitals.onINP(
     (metric) => {
       const worst = metric.entries.reduce((a, b) => (b.duration > a.duration ? b : a), {});
       window.__benchInp = { value: metric.value, worst: worst.name };
@@ -31,6 +34,11 @@ function reportInp() {
     { reportAllChanges: true, durationThreshold: 0 },
   );
 }
+
+// One script: web-vitals' IIFE declares its global in the scope the script runs in.
+const INP_SCRIPT = {
+  content: `${readFileSync(WEB_VITALS, 'utf8')}\n;(${reportInp})();`,
+};
 
 /** Taps `target` once a person has taken it in. */
 async function tapRead(p, target) {
@@ -53,10 +61,9 @@ async function walk(p) {
   await read(p, about);
   await page.keyboard.press('Escape');
   await about.waitFor({ state: 'hidden' });
-  await tapRead(
-    p,
-    page.locator(`[data-route="${GALLERY}"]`).getByRole('button', { name: 'Search' }).first(),
-  );
+  // The search is the dashboard's: the system back action returns there.
+  await page.goBack();
+  await tapRead(p, page.locator(`${LIVE_DASHBOARD} button[aria-label="Search"]`));
   const field = page.locator('[data-open="true"] input').last();
   await read(p, field);
   for (const key of 'photo') await page.keyboard.press(key);
@@ -78,7 +85,7 @@ export const interactionWalk = {
     },
   ],
   async measure(env) {
-    const p = await openDashboard(env, { initScripts: [{ path: WEB_VITALS }, reportInp] });
+    const p = await openDashboard(env, { initScripts: [INP_SCRIPT] });
     await settled(p);
     await walk(p);
     // The last interaction's entry comes with its next paint; wait for the report to include it.
