@@ -177,7 +177,7 @@
 
   /**
    * The app's first commit: the first route layer outside the launch screen, the time it came and
-   * the scripts and style sheets fetched by then.
+   * the scripts and style sheets asked for by then.
    */
   let firstCommit = null;
   const commitWatch = new MutationObserver(() => {
@@ -188,7 +188,9 @@
       at,
       files: performance
         .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= at && /\.(js|css)(\?|$)/.test(e.name))
+        // Asked for by then: a chunk the first frame waits on may still be arriving when the
+        // entry list is read, a moment before the commit shows.
+        .filter((e) => e.startTime <= at && /\.(js|css)(\?|$)/.test(e.name))
         .map((e) => new URL(e.name).pathname),
     };
   });
