@@ -15,9 +15,9 @@ const PROBE = fileURLToPath(new URL('./page-probe.js', import.meta.url));
 
 /**
  * A fresh phone-sized touch context with the CPU throttled 4x and outside hosts cut off.
- * `seenFrom`: [predicate, argument] that the page watches from its very start (see `seenAt`).
+ * `initScripts`: more scripts to run in the page before its own ({ path } or a function).
  */
-export async function phone(env, { seenFrom } = {}) {
+export async function phone(env, { initScripts = [] } = {}) {
   const context = await env.browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2.625,
@@ -25,7 +25,7 @@ export async function phone(env, { seenFrom } = {}) {
     hasTouch: true,
     userAgent: UA,
   });
-  if (seenFrom) await context.addInitScript((s) => (window.__benchSeenFrom = s), seenFrom);
+  for (const script of initScripts) await context.addInitScript(script);
   await context.addInitScript({ path: PROBE });
   await answerPingsOffline(context);
   const page = await context.newPage();
@@ -53,37 +53,68 @@ async function pointOf(target) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The CDP timestamp of now (seconds since the epoch), `laterMs` on. */
+const stamp = (laterMs = 0) => (Date.now() + laterMs) / 1000;
+
 /**
- * A finger tap: touchstart and touchend sent together, as a quick tap arrives. Answers the wall
- * time at which the driver sent it, so the driver's own delay can be told apart.
+ * A finger tap: touchstart and touchend sent together, each with its own timestamp, as a quick
+ * tap arrives. Answers the wall time at which the driver sent it, so the driver's own delay can be
+ * told apart.
  */
 export async function tap(p, target) {
   const { x, y } = await pointOf(target);
   const sentAt = Date.now();
   await Promise.all([
-    p.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
-    p.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    p.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: sentAt / 1000,
+    }),
+    p.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: sentAt / 1000,
+    }),
   ]);
   return { sentAt };
 }
 
 /**
- * A finger drag from `from` to `to` over `durationMs`, one move per 16 ms. The moves are sent on
- * the driver's clock without waiting for each to be handled, so a busy page sees them queue up as
- * it would from a real finger. Resolves when every event has been handled.
+ * A finger drag from `from` to `to` over `durationMs`, one move per 16 ms. Every event carries the
+ * time the finger was there, and the moves are sent on the driver's clock without waiting for each
+ * to be handled, so a busy page sees them queue up as it would from a real finger and the browser
+ * takes the fling's speed from the finger's times, not from when the events arrived.
  */
 export async function swipe(p, from, to, durationMs = 120) {
   const steps = Math.max(2, Math.round(durationMs / 16));
+  const start = Date.now();
+  const at = (i) => (start + (durationMs * i) / steps) / 1000;
   const sent = [
-    p.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] }),
+    p.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [from],
+      timestamp: at(0),
+    }),
   ];
   for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, durationMs / steps));
+    await new Promise((r) => setTimeout(r, start + (durationMs * i) / steps - Date.now()));
     const k = i / steps;
     const point = { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k };
-    sent.push(p.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
+    sent.push(
+      p.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [point],
+        timestamp: at(i),
+      }),
+    );
   }
-  sent.push(p.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  sent.push(
+    p.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: stamp(),
+    }),
+  );
   await Promise.all(sent);
 }
 
@@ -93,8 +124,8 @@ export function swipeLeft(p) {
 }
 
 /**
- * A fling upward: a quick 600 px finger drag that the browser carries on with momentum (the content
- * scrolls down).
+ * A fling upward: a finger drag of `from - to` px in `durationMs` that the browser carries on with
+ * momentum (the content scrolls down).
  */
 export function fling(p, { x = 206, from = 800, to = 200, durationMs = 100 } = {}) {
   return swipe(p, { x, y: from }, { x, y: to }, durationMs);
@@ -123,44 +154,90 @@ export async function inputTimes(p, type = 'pointerdown') {
 }
 
 /**
- * Taps `target` and times from the tap's own input timestamp (`from`: pointerdown, or pointerup for
- * finger lift) to the frame that shows the state `name`. Also answers the driver's delay: from
- * sending the tap to the page's event.
+ * Arms the page to time from the next input event of `from` to the frame that shows the state
+ * `name`, then `send`s the input (once the page is armed, so nothing is missed). Resolves with the
+ * page's times, and the driver's delay from sending to the page's event (not counted anywhere).
  */
-export async function timeFromInput(p, target, name, arg, { from = 'pointerdown' } = {}) {
-  await clearInputs(p);
-  const { sentAt } = await tap(p, target);
-  const done = await painted(p, name, arg);
-  const input = await inputTimes(p, from);
-  if (Number.isNaN(input.t)) throw new Error(`the page saw no ${from}`);
-  if (input.mouse) throw new Error('a mouse pointer moved over the page');
-  return { elapsed: done - input.t, driverDelay: input.wall - sentAt };
+export async function timeInput(p, send, name, arg, { from = 'pointerdown', timeoutMs } = {}) {
+  await p.page.evaluate(
+    ([t, n, a, ms]) => {
+      window.__benchArmed = window.__bench.afterInput(t, n, a, ms);
+    },
+    [from, name, arg, timeoutMs],
+  );
+  const sentAt = Date.now();
+  await send();
+  const { input, at } = await p.page.evaluate(() => window.__benchArmed);
+  const wall = await p.page.evaluate((t) => performance.timeOrigin + t, input);
+  return { input, at, elapsed: at - input, driverDelay: wall - sentAt };
+}
+
+/** Taps `target` (its point found before the clock starts) and times it as `timeInput` does. */
+export async function timeTap(p, target, name, arg, options) {
+  const point = await pointOf(target);
+  const timing = await timeInput(p, () => tap(p, point), name, arg, options);
+  const mouse = await p.page.evaluate(() =>
+    window.__bench.inputs.some((e) => e.type === 'mousemove' && !e.fromTouch),
+  );
+  if (mouse) throw new Error('a mouse pointer moved over the page');
+  return timing;
 }
 
 /**
- * The bench's ping answer turns interstitials off; should one show all the same (a ping not yet
- * answered), it is closed so the figure can go on.
+ * The gallery's first screen: the cells on screen among its first 40 in document order (the grid
+ * is three columns of square cells, fewer than 30 of them on a phone's screen).
  */
-export async function closeInterstitialIfAny(p) {
-  const close = p.page.getByRole('button', { name: 'Close ad' });
-  if (await close.count()) await tap(p, close);
-}
+export const GALLERY_FIRST_SCREEN = [`[data-route="${GALLERY}"]`, 40];
+
+/** The app's own dashboard layer (the launch screen's copy of it is inert). */
+export const LIVE_DASHBOARD = `[data-route="${DASHBOARD}"]`;
 
 /** Loads the app in a fresh phone context and waits for the dashboard's pictures. */
-export async function openDashboard(env) {
-  const p = await phone(env);
+export async function openDashboard(env, options) {
+  const p = await phone(env, options);
   await p.page.goto(`${env.base}/`, { waitUntil: 'commit' });
   const paintedAt = await painted(p, 'picturesPainted', [`[data-route="${DASHBOARD}"] img`, 2]);
   return { ...p, paintedAt };
 }
 
-/** Opens the gallery from the dashboard's first tile and waits for its first thumbnails. */
-export async function openGallery(env) {
-  const p = await openDashboard(env);
-  await tap(p, p.page.getByRole('button', { name: 'Wallpapers' }).first());
-  await closeInterstitialIfAny(p);
-  await painted(p, 'picturesPainted', [`[data-route="${GALLERY}"] img`, 4]);
+/**
+ * Waits until the app has taken the page over and gone quiet: its own dashboard is in, and for
+ * half a second nothing was fetched and no frame ran long (the cold start and its idle loads are
+ * over), as for a person who opened the app a moment ago.
+ */
+export function settled(p) {
+  return p.page.evaluate(
+    (control) =>
+      window.__bench.liveControl(control).then(() => window.__bench.settled('exists', 'body')),
+    `${LIVE_DASHBOARD} button`,
+  );
+}
+
+/** The dashboard's gallery tile, on the app's own dashboard. */
+export function galleryTile(p) {
+  return p.page.locator(LIVE_DASHBOARD).getByRole('button', { name: 'Wallpapers' }).first();
+}
+
+/** Loads the app, lets it settle and opens the gallery; resolves once its first screen is painted. */
+export async function openGallery(env, options) {
+  const p = await openDashboard(env, options);
+  await settled(p);
+  await tap(p, galleryTile(p));
+  await painted(p, 'cellsPainted', GALLERY_FIRST_SCREEN);
+  await p.page.evaluate(() => window.__bench.reset());
   return p;
+}
+
+/**
+ * A person's pause before tapping what has just appeared: the app takes a tap sooner than 300 ms
+ * after the previous one, on a view that appeared meanwhile, as the rest of a double tap.
+ */
+const READ_MS = 350;
+
+/** Waits for `target` to be on screen, then for a person to take it in. */
+export async function read(p, target) {
+  await target.waitFor({ timeout: 30_000 });
+  await p.page.waitForTimeout(READ_MS);
 }
 
 /** Sorted samples: median, 95th percentile and worst. */

@@ -1,19 +1,25 @@
 // Runs in every bench page before the page's own scripts (an init script, so a content security
 // policy does not apply to it). Records each input event's own timestamp as the page receives it,
-// and waits for a state to be painted with requestAnimationFrame inside the page, so that figures
-// time the app and not the round trips of the driver.
+// notes the app's first commit, and waits for a state to be painted with requestAnimationFrame
+// inside the page, so that figures time the app and not the round trips of the driver.
 (() => {
   const inputs = [];
+  const inputWaiters = [];
   for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousemove', 'click'])
     addEventListener(
       type,
-      (e) =>
+      (e) => {
         inputs.push({
           type,
           t: e.timeStamp,
           // Mouse events that a touch produces for compatibility are not a mouse pointer.
           fromTouch: !!e.sourceCapabilities?.firesTouchEvents,
-        }),
+        });
+        for (const w of inputWaiters.splice(0)) {
+          if (w.type === type) w.resolve(e.timeStamp);
+          else inputWaiters.push(w);
+        }
+      },
       { capture: true, passive: true },
     );
 
@@ -21,6 +27,22 @@
     const r = el.getBoundingClientRect();
     return r.bottom > 0 && r.top < innerHeight && r.width > 0 && r.height > 0;
   }
+
+  /** Outside the launch screen's inert copy of the first frame. */
+  const live = (el) => !el.closest('[inert]');
+
+  const VIEWER = '[role="region"][aria-label="Image viewer"]';
+
+  /** Drawn: not hidden by `visibility`, `content-visibility` or a zero opacity on the way up. */
+  const drawn = (el) =>
+    el.checkVisibility({
+      opacityProperty: true,
+      visibilityProperty: true,
+      contentVisibilityAuto: true,
+    });
+
+  /** The cells a figure fixed once (see `fixCells`), so a frame's check costs no layout. */
+  let cells = null;
 
   /** States a figure can wait for, by name; each takes one argument. */
   const predicates = {
@@ -37,10 +59,36 @@
     shown(selector) {
       return [...document.querySelectorAll(selector)].some(onScreen);
     },
-    /** The viewer's page `index` shows its full picture, decoded. */
+    /**
+     * The first screen of cells under `layer` has its pixels: the <img>s of the first `scan` in
+     * the layer that are on screen, found once when they first exist and only read afterwards.
+     */
+    cellsPainted([layer, scan]) {
+      if (!cells) {
+        const root = [...document.querySelectorAll(layer)].find(live);
+        const imgs = root ? [...root.querySelectorAll('img')].slice(0, scan) : [];
+        // This rAF's layout is the one the frame needs anyway: nothing has changed since.
+        const first = imgs.filter(onScreen);
+        if (!first.length) return false;
+        cells = first;
+      }
+      return cells.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    /**
+     * The viewer's page `index` is the current one (the others are hidden from assistive
+     * technology) and shows its full picture (not a thumbnail), loaded and drawn opaque: the app
+     * keeps it transparent until it is decoded.
+     */
     viewerSharp(index) {
-      const img = document.querySelector(`[data-hero-tag="${index}"] img[src$=".jpg"]`);
-      return !!img && img.complete && img.naturalWidth >= 1080;
+      const page = document.querySelector(`${VIEWER} [data-hero-tag="${index}"]`);
+      if (!page || page.closest('[aria-hidden="true"]')) return false;
+      return [...page.querySelectorAll('img')].some(
+        (img) =>
+          !img.currentSrc.includes('/thumbnails/') &&
+          img.complete &&
+          img.naturalWidth > 0 &&
+          drawn(img),
+      );
     },
     /** An <img> whose address contains `stem` is on screen with its pixels. */
     pictureShown(stem) {
@@ -82,24 +130,133 @@
   }
 
   /**
-   * Like painted(), but checks the state on every change to the document, so a state that lasts
-   * less than a frame is still seen; resolves just after the next frame is drawn.
+   * Armed before an input is sent: waits for the next event of `type`, then for the frame that
+   * shows the state. Resolves with both times, all measured in the page.
    */
-  function seen(name, arg, timeoutMs = 30_000) {
+  function afterInput(type, name, arg, timeoutMs = 30_000) {
+    const input = new Promise((resolve, reject) => {
+      inputWaiters.push({ type, resolve });
+      setTimeout(() => reject(new Error(`no ${type} in ${timeoutMs} ms`)), timeoutMs);
+    });
+    return input.then((t) => painted(name, arg, timeoutMs).then((at) => ({ input: t, at })));
+  }
+
+  /** Forgets what was fixed for the last timed state, before the next one is armed. */
+  function reset() {
+    cells = null;
+    inputs.length = 0;
+  }
+
+  /**
+   * Resolves once the page has been quiet for `quietMs`: no script or style fetched and no
+   * animation frame over 50 ms, with `name` holding meanwhile. Polled on a timer, not per frame.
+   */
+  let lastBusy = performance.now();
+  for (const type of ['resource', 'long-animation-frame'])
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) lastBusy = Math.max(lastBusy, e.startTime + e.duration);
+      }).observe({ type, buffered: true });
+    } catch {
+      // an entry type this browser lacks: that kind of work is not waited out
+    }
+  function settled(name, arg, quietMs = 500, timeoutMs = 30_000) {
     const check = predicates[name];
+    const start = performance.now();
     return new Promise((resolve, reject) => {
-      const found = () => {
+      const poll = () => {
+        const now = performance.now();
+        if (check(arg) && now - lastBusy >= quietMs) resolve(now);
+        else if (now - start > timeoutMs)
+          reject(new Error(`${name} not settled in ${timeoutMs} ms`));
+        else setTimeout(poll, 50);
+      };
+      poll();
+    });
+  }
+
+  /**
+   * The app's first commit: the first route layer outside the launch screen, the time it came and
+   * the scripts and style sheets asked for by then.
+   */
+  let firstCommit = null;
+  const commitWatch = new MutationObserver(() => {
+    if (![...document.querySelectorAll('[data-route]')].some(live)) return;
+    commitWatch.disconnect();
+    const at = performance.now();
+    firstCommit = {
+      at,
+      files: performance
+        .getEntriesByType('resource')
+        // Asked for by then: a chunk the first frame waits on may still be arriving when the
+        // entry list is read, a moment before the commit shows.
+        .filter((e) => e.startTime <= at && /\.(js|css)(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    };
+  });
+  commitWatch.observe(document, { subtree: true, childList: true });
+
+  /**
+   * Resolves with the centre of the app's own control matched by `selector` (not the launch
+   * screen's copy) as soon as it is in the document, and the time it came.
+   */
+  function liveControl(selector, timeoutMs = 30_000) {
+    const find = () => [...document.querySelectorAll(selector)].find(live);
+    return new Promise((resolve, reject) => {
+      const done = (el) => {
         observer.disconnect();
         clearTimeout(timer);
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        const r = el.getBoundingClientRect();
+        resolve({ at: performance.now(), x: r.x + r.width / 2, y: r.y + r.height / 2 });
       };
-      const observer = new MutationObserver(() => check(arg) && found());
+      const observer = new MutationObserver(() => {
+        const el = find();
+        if (el) done(el);
+      });
       const timer = setTimeout(() => {
         observer.disconnect();
-        reject(new Error(`${name}(${JSON.stringify(arg)}) not seen in ${timeoutMs} ms`));
+        reject(new Error(`no live ${selector} in ${timeoutMs} ms`));
       }, timeoutMs);
       observer.observe(document, { subtree: true, childList: true, attributes: true });
-      if (check(arg)) found();
+      const el = find();
+      if (el) done(el);
+    });
+  }
+
+  /**
+   * The hero flight into the viewer: the first animated <img> that appears in the viewer.
+   * Resolves with the time of its first frame (its start time, given by the compositor that runs
+   * it) and of its last; null when none came within `timeoutMs`.
+   */
+  function flight(timeoutMs = 5_000) {
+    return new Promise((resolve) => {
+      const found = (animation) => {
+        observer.disconnect();
+        clearTimeout(timer);
+        animation.ready.then(() =>
+          resolve({
+            first: animation.startTime,
+            end: animation.startTime + animation.effect.getComputedTiming().endTime,
+          }),
+        );
+      };
+      const observer = new MutationObserver((records) => {
+        for (const r of records)
+          for (const node of r.addedNodes) {
+            const imgs = node.nodeType === 1 ? [node, ...node.querySelectorAll('img')] : [];
+            for (const img of imgs) {
+              if (img.tagName !== 'IMG' || !img.closest(VIEWER)) continue;
+              const animation = img.getAnimations()[0];
+              if (animation) return found(animation);
+            }
+          }
+      });
+      // No flight at all is an answer too: the figure says so.
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, timeoutMs);
+      observer.observe(document, { subtree: true, childList: true });
     });
   }
 
@@ -136,21 +293,20 @@
     return { intervals: w.intervals, misses: w.misses, frames: w.frames };
   }
 
-  // A figure can ask, before the page loads, to be told when a state is first seen.
-  const early = window.__benchSeenFrom;
-  let seenAt = null;
-  if (early) void seen(early[0], early[1], 60_000).then((t) => (seenAt = t));
-
   Object.defineProperty(window, '__bench', {
     value: Object.freeze({
       inputs,
       predicates,
       painted,
-      seen,
+      afterInput,
+      settled,
+      liveControl,
+      flight,
       watch,
       stopWatch,
+      reset,
       clear: () => (inputs.length = 0),
-      seenAt: () => seenAt,
+      firstCommit: () => firstCommit,
     }),
   });
 })();

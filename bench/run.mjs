@@ -4,49 +4,29 @@
 // bench/results.json. Figures whose screens are not there yet are reported as skipped.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync, readdirSync, statSync, existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, startPreview } from '../scripts/local-browser.mjs';
 import { FLOOR_PICTURE, GALLERY } from './driver.mjs';
 import { figures } from './figures.mjs';
 import { FLOOR_PAGE } from './figures/cold-start.mjs';
+import { gzipBytes } from './figures/first-screen-size.mjs';
 import { GRID_FLOOR_PAGE } from './figures/fling.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4188);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : null;
-const FIRST_SCREEN_GOAL_KB = 150;
 
-const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length;
-
-/**
- * JavaScript and CSS that the first screen loads: what index.html links (entry, preloaded chunks,
- * style sheets) and the scripts and styles written into it.
- */
-function shippedBytes() {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const linked = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
-    (m) => m[1],
-  );
-  const all = readdirSync('dist/assets')
+/** The largest chunks of the build, for the notes under the table. */
+function largestChunks() {
+  return readdirSync('dist/assets')
     .filter((f) => /\.(js|css)$/.test(f))
     .map((f) => {
       const bytes = readFileSync(join('dist/assets', f));
-      return { file: `assets/${f}`, raw: bytes.length, gzip: gzip(bytes) };
+      return { file: `assets/${f}`, raw: bytes.length, gzip: gzipBytes(bytes) };
     })
-    .sort((a, b) => b.gzip - a.gzip);
-  const first = all.filter((a) => linked.includes(a.file));
-  const inline = [...html.matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g)]
-    .map((m) => m[2])
-    .join('');
-  const inlineGzip = inline ? gzip(Buffer.from(inline)) : 0;
-  return {
-    firstScreenGzip: first.reduce((s, a) => s + a.gzip, 0) + inlineGzip,
-    inlineGzip,
-    firstScreenFiles: first,
-    largest: all.slice(0, 6),
-  };
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 6);
 }
 
 function writeFloorPages() {
@@ -71,6 +51,7 @@ function summarize(values) {
   return {
     median: sorted[Math.floor(sorted.length / 2)],
     worst: sorted[sorted.length - 1],
+    least: sorted[0],
     runs: sorted.length,
   };
 }
@@ -123,7 +104,7 @@ async function main() {
       // the preview server has already gone
     }
   }
-  results.shipped = shippedBytes();
+  results.largest = largestChunks();
   writeFileSync('bench/results.json', JSON.stringify(results, null, 2));
   printTable(results);
 }
@@ -132,6 +113,8 @@ function fmt(v, unit = 'ms') {
   if (typeof v !== 'number') return '';
   if (unit === 'KB') return `${(v / 1024).toFixed(0)} KB`;
   if (unit === 'count') return v.toFixed(0);
+  if (unit === '%') return `${v.toFixed(1)} %`;
+  if (unit === 'number') return v.toFixed(1);
   if (unit === 'x faster') return `${v.toFixed(1)}x faster`;
   return `${v.toFixed(v < 20 ? 1 : 0)} ms`;
 }
@@ -147,6 +130,8 @@ function judge(row, value, floor) {
       met: `${ratio.toFixed(2)}x ${ratio <= row.goal.ratio ? 'yes' : 'no'}`,
     };
   }
+  if (typeof row.goal.min === 'number')
+    return { goal: `≥ ${fmt(row.goal.min, row.unit)}`, met: value >= row.goal.min ? 'yes' : 'no' };
   return {
     goal: `≤ ${fmt(row.goal.max, row.unit)}`,
     // Frame times come in whole vsync intervals (16.67 ms): a hair over the goal is that interval.
@@ -165,24 +150,27 @@ function printTable(results) {
     }
     for (const row of figure.rows) {
       const value = summary[row.key];
+      if (typeof value === 'string') {
+        // The state the row times never came: the goal is not met.
+        const { goal } = judge(row, 0, 1);
+        lines.push(`| ${row.figure} | ${value} | | ${goal} | | no |`);
+        continue;
+      }
       const floor = row.floor ? summary[row.floor] : undefined;
       const { goal, met } = judge(row, value?.median, floor?.median);
+      // Where more is better, the worst run is the lowest.
+      const worst = row.higher ? value?.least : value?.worst;
       lines.push(
-        `| ${row.figure} | ${fmt(value?.median, row.unit)} | ${fmt(value?.worst, row.unit)} | ${goal} | ${fmt(floor?.median, row.unit)} | ${met} |`,
+        `| ${row.figure} | ${fmt(value?.median, row.unit)} | ${fmt(worst, row.unit)} | ${goal} | ${fmt(floor?.median, row.unit)} | ${met} |`,
       );
     }
   }
-  const s = results.shipped;
-  const kb = s.firstScreenGzip / 1024;
-  lines.push(
-    `| first-screen JS + CSS (gzip) | ${kb.toFixed(0)} KB | | ≤ ${FIRST_SCREEN_GOAL_KB} KB | | ${kb <= FIRST_SCREEN_GOAL_KB ? 'yes' : 'no'} |`,
-  );
   console.log(`\n${lines.join('\n')}`);
   console.log(
-    `\nMedian and worst of ${results.runs} runs (3 for fling, viewer and crop); times from the input event's own timestamp, or from navigation start for the cold start.`,
+    `\nMedian and worst of ${results.runs} runs (3 for fling, viewer, crop, the walk and Lighthouse; 1 for the size); times from the input event's own timestamp, or from navigation start for the cold start.`,
   );
   console.log('\nLargest chunks:');
-  for (const a of s.largest)
+  for (const a of results.largest)
     console.log(
       `  ${a.file}: ${(a.gzip / 1024).toFixed(1)} KB gzip (${(a.raw / 1024).toFixed(0)} KB raw)`,
     );

@@ -1,6 +1,6 @@
 // Cold start: the dashboard painted with its pictures against a static page showing one of them,
 // and the first tap the app answers.
-import { DASHBOARD, openDashboard, painted, phone, tap } from '../driver.mjs';
+import { LIVE_DASHBOARD, openDashboard, painted, phone, tap, timeInput } from '../driver.mjs';
 
 /** A static page with one dashboard-sized picture: what the network and the raster cost alone. */
 export const FLOOR_PAGE = 'bench-floor.html';
@@ -56,56 +56,35 @@ export const dashboardPainted = {
   },
 };
 
-/** Where the dashboard's search button sits (found once on a loaded dashboard). */
-async function searchButtonPoint(env) {
-  if (!env.cache.searchButton) {
-    const p = await openDashboard(env);
-    // The launch screen paints first and hides its copy from the accessibility tree, and the
-    // app's button is drawn again once its tooltip's chunk is in: ask until it holds still.
-    const button = p.page
-      .locator(`[data-route="${DASHBOARD}"]`)
-      .getByRole('button', { name: 'Search' });
-    let box = null;
-    for (let tries = 0; !box && tries < 50; tries++) {
-      await button.waitFor({ state: 'visible' });
-      box = await button.boundingBox();
-      if (!box) await p.page.waitForTimeout(100);
-    }
-    await p.context.close();
-    if (!box) throw new Error('no search button on the dashboard');
-    env.cache.searchButton = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-  return env.cache.searchButton;
-}
+const SEARCH = `${LIVE_DASHBOARD} button[aria-label="Search"]`;
 
 export const firstTap = {
-  name: 'cold start: first tap answered',
+  name: 'cold start: first tap',
   rows: [
     {
-      figure: 'cold start: first tap answered (the app hydrated and listening)',
-      key: 'firstTapAnswered',
-      goal: { max: 800 },
+      figure: 'first tap: the app listening (its own search button in, from navigation start)',
+      key: 'listening',
     },
+    {
+      figure: 'first tap answered (search field open, from navigation start)',
+      key: 'answered',
+      goal: { max: 700 },
+    },
+    { figure: "— from the tap's own input event", key: 'tapToAnswer' },
   ],
   async measure(env) {
-    const point = await searchButtonPoint(env);
-    // The search field opening is the answer; the page watches for it from its first moment.
-    const p = await phone(env, { seenFrom: ['exists', '[data-open="true"]'] });
+    const p = await phone(env);
     await p.page.goto(`${env.base}/`, { waitUntil: 'commit' });
-    // A user tapping the search button from the moment the page starts, again 100 ms after each
-    // tap has been handled: the figure is when the first answer is on screen, from navigation
-    // start.
-    let firstTapAnswered = null;
-    let taps = 0;
-    const started = Date.now();
-    while (firstTapAnswered === null) {
-      if (Date.now() - started > 30_000) throw new Error('no tap answered in 30 s');
-      await tap(p, point);
-      taps++;
-      await new Promise((r) => setTimeout(r, 100));
-      firstTapAnswered = await p.page.evaluate(() => window.__bench?.seenAt() ?? null);
-    }
+    // A person tapping the search button the moment the app's own one is there: the launch
+    // screen's copy of it is inert and is not tapped.
+    const control = await p.page.evaluate((s) => window.__bench.liveControl(s), SEARCH);
+    const timing = await timeInput(p, () => tap(p, control), 'exists', '[data-open="true"]');
     await p.context.close();
-    return { firstTapAnswered, taps };
+    return {
+      listening: control.at,
+      answered: timing.at,
+      tapToAnswer: timing.elapsed,
+      driverDelay: timing.driverDelay,
+    };
   },
 };

@@ -2,19 +2,17 @@
 // figure is the time the app keeps the user waiting: from the crop tap to the chooser on screen,
 // plus from the tap on "Both" to "Wallpaper set". The moment the user takes to choose is not the
 // app's and is reported apart.
-import { openGallery, tap, clearInputs, inputTimes, painted } from '../driver.mjs';
-
-/**
- * A person's pause before tapping what has just appeared: the app takes a tap sooner than 300 ms
- * after the previous one, on a view that appeared meanwhile, as the rest of a double tap.
- */
-const READ_MS = 350;
+import { openGallery, read, tap, timeTap } from '../driver.mjs';
 
 async function tapAfterReading(p, target) {
-  await target.waitFor({ timeout: 30_000 });
-  await p.page.waitForTimeout(READ_MS);
-  await clearInputs(p);
+  await read(p, target);
   await tap(p, target);
+}
+
+/** Taps `target` once read, timing from the tap to the frame that shows the state. */
+async function timeTapAfterReading(p, target, name, arg) {
+  await read(p, target);
+  return (await timeTap(p, target, name, arg, { timeoutMs: 60_000 })).elapsed;
 }
 
 export const cropAndSet = {
@@ -24,7 +22,7 @@ export const cropAndSet = {
     {
       figure: '"Crop and set as wallpaper" to "Wallpaper set" at 1080 x 2340',
       key: 'cropToWallpaperSet',
-      goal: { max: 600 },
+      goal: { max: 450 },
     },
     { figure: 'crop: tap to the chooser on screen', key: 'cropToChooser' },
     { figure: 'crop: tap on "Both" to "Wallpaper set"', key: 'bothToWallpaperSet' },
@@ -34,18 +32,20 @@ export const cropAndSet = {
     await tapAfterReading(p, p.page.getByRole('listitem').nth(0).getByRole('button'));
     await tapAfterReading(p, p.page.getByRole('button', { name: 'SET AS WALLPAPER' }));
     await p.page.locator('.ReactCrop__crop-selection').waitFor({ timeout: 30_000 });
-    await tapAfterReading(p, p.page.getByRole('button', { name: 'Crop and set as wallpaper' }));
-    const chooserAt = await painted(p, 'shown', '[role="dialog"]', 60_000);
-    const crop = await inputTimes(p, 'pointerdown');
+    const cropToChooser = await timeTapAfterReading(
+      p,
+      p.page.getByRole('button', { name: 'Crop and set as wallpaper' }),
+      'shown',
+      '[role="dialog"]',
+    );
     const both = p.page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', {
       name: 'Both',
     });
-    await tapAfterReading(p, both);
-    const doneAt = await painted(p, 'text', ['[role="status"]', 'Wallpaper set'], 60_000);
-    const chosen = await inputTimes(p, 'pointerdown');
+    const bothToWallpaperSet = await timeTapAfterReading(p, both, 'text', [
+      '[role="status"]',
+      'Wallpaper set',
+    ]);
     await p.context.close();
-    const cropToChooser = chooserAt - crop.t;
-    const bothToWallpaperSet = doneAt - chosen.t;
     return {
       cropToWallpaperSet: cropToChooser + bothToWallpaperSet,
       cropToChooser,
