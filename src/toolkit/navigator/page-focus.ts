@@ -38,10 +38,13 @@ export function firstFocusTarget(root: HTMLElement): HTMLElement | null {
   return title;
 }
 
-/** Moves focus to `element` and brings it on screen (inside any scroll padding) when it is not. */
-export function focusOnScreen(element: HTMLElement): void {
+/**
+ * Moves focus to `element` without moving the page. A keyboard user follows the focus, so for
+ * one (`bringOnScreen`) it is also scrolled on screen (inside any scroll padding) when it is not.
+ */
+export function moveFocus(element: HTMLElement, bringOnScreen: boolean): void {
   element.focus({ preventScroll: true });
-  element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  if (bringOnScreen) element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }
 
 /**
@@ -55,7 +58,7 @@ export function usePageFocus(
   options: { covered: boolean; pushed: boolean },
 ): (event: FocusEvent<HTMLElement>) => void {
   const { covered, pushed } = options;
-  const { clock } = usePlatform();
+  const { clock, display } = usePlatform();
   const lastFocused = useRef<HTMLElement | null>(null);
   const onFocus = useCallback(
     (event: FocusEvent<HTMLElement>) => {
@@ -75,7 +78,7 @@ export function usePageFocus(
     const tryFocus = (): boolean => {
       if (lastFocused.current) return true;
       const target = firstFocusTarget(root);
-      if (target) focusOnScreen(target);
+      if (target) moveFocus(target, display.lastInputWasKey());
       return target !== null;
     };
     if (tryFocus() || typeof MutationObserver === 'undefined') return;
@@ -88,7 +91,7 @@ export function usePageFocus(
       observer.disconnect();
       clock.clearTimeout(giveUp);
     };
-  }, [layer, pushed, clock]);
+  }, [layer, pushed, clock, display]);
 
   // Uncovered again: back to where focus was.
   const wasCovered = useRef(covered);
@@ -102,8 +105,8 @@ export function usePageFocus(
       previous && previous.isConnected && root.contains(previous) && reachable(previous, root)
         ? previous
         : firstFocusTarget(root);
-    if (target) focusOnScreen(target);
-  }, [layer, covered]);
+    if (target) moveFocus(target, display.lastInputWasKey());
+  }, [layer, covered, display]);
 
   return onFocus;
 }
