@@ -4,7 +4,7 @@ import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
-import { usePageFocus } from './page-focus';
+import { usePageFocus, usePopupFocusReturn } from './page-focus';
 import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
 import { PageRoute, PopupRoute, type Route } from './route';
 
@@ -111,10 +111,12 @@ function PopupLayer(props: {
   const { navigator, route, exiting } = props;
   useExitFallback(navigator, route, exiting);
   const guard = useTapGuard(!exiting);
+  const anchor = useRef<HTMLDivElement>(null);
+  usePopupFocusReturn(anchor, exiting);
   return (
     <RouteContext.Provider value={route}>
       {/* The popup is portalled out, but its clicks still pass here first: its backdrop too. */}
-      <div style={{ display: 'contents' }} onClickCapture={guard.onClickCapture}>
+      <div ref={anchor} style={{ display: 'contents' }} onClickCapture={guard.onClickCapture}>
         {route.build({
           open: !exiting,
           close: (result) => navigator.removeRoute(route, result),

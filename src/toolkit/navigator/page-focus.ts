@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, type FocusEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type FocusEvent,
+  type RefObject,
+} from 'react';
 import { usePlatform } from '../platform-context';
 
 const CONTROLS = [
@@ -109,4 +116,36 @@ export function usePageFocus(
   }, [layer, covered, display]);
 
   return onFocus;
+}
+
+/**
+ * Focus for a popup layer: what had focus when the popup opened (the control that opened it)
+ * gets it back when the popup closes (as it starts its closing transition, or as it leaves when
+ * it has none), by the same rule as a page that comes back on top. `anchor` is any element of
+ * the layer that lies in the page's document.
+ */
+export function usePopupFocusReturn(anchor: RefObject<HTMLElement | null>, closing: boolean): void {
+  const { display } = usePlatform();
+  const opener = useRef<HTMLElement | null>(null);
+  const giveBack = useRef(() => {});
+  giveBack.current = () => {
+    const target = opener.current;
+    opener.current = null;
+    if (target?.isConnected) moveFocus(target, display.lastInputWasKey());
+  };
+  // Before the popup's own effects move focus into it.
+  useLayoutEffect(() => {
+    const doc = anchor.current?.ownerDocument;
+    const active = doc?.activeElement;
+    if (active instanceof HTMLElement && active !== doc?.body) opener.current = active;
+    // Leaving without a closing transition: once the popup is out of the document (its focus
+    // trap would pull focus back in until then), unless something else has taken focus since.
+    return () =>
+      queueMicrotask(() => {
+        if (!doc?.activeElement || doc.activeElement === doc.body) giveBack.current();
+      });
+  }, [anchor]);
+  useEffect(() => {
+    if (closing) giveBack.current();
+  }, [closing]);
 }
