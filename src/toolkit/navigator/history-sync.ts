@@ -15,6 +15,17 @@ function readEntry(state: unknown): EntryState | null {
 }
 
 /**
+ * Histories with a step down to an earlier first page under way, and the entry it leaves: a
+ * navigator attached again while that entry is still the current one waits for the step to land
+ * instead of stepping down a second time, past the app.
+ */
+const steppingDown = new WeakMap<HistoryPort, EntryState>();
+
+function sameEntry(a: EntryState | undefined, b: EntryState): boolean {
+  return a !== undefined && a[STATE_KEY] === b[STATE_KEY] && a.depth === b.depth;
+}
+
+/**
  * Keeps the session history as deep as the navigator's stack of closable things, so the system
  * back action (browser back button, Android back gesture) always lands on a popstate we handle.
  * The history moves asynchronously, so at most one traversal is in flight; pushes wait for it.
@@ -49,7 +60,10 @@ export class HistorySync {
       this.earlierOwner = earlier[STATE_KEY];
       this.traversing = true;
       this.claiming = true;
-      this.port.go(-earlier.depth);
+      if (!sameEntry(steppingDown.get(this.port), earlier)) {
+        steppingDown.set(this.port, earlier);
+        this.port.go(-earlier.depth);
+      }
       return;
     }
     this.port.replace(this.state(0));
@@ -78,6 +92,7 @@ export class HistorySync {
   private onPopState(state: unknown): void {
     const entry = readEntry(state);
     if (this.claiming) {
+      steppingDown.delete(this.port);
       this.claiming = false;
       this.traversing = false;
       this.port.replace(this.state(0));

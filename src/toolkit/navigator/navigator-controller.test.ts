@@ -262,6 +262,22 @@ describe('NavigatorController with the session history', () => {
       expect(history.leftApp).toBe(1);
     });
 
+    it('steps down once when attached again before the step has landed', async () => {
+      const history = new FakeHistory();
+      // Two pages the browser showed before the app.
+      history.push(null);
+      history.push(null);
+      const before = setup(history);
+      before.nav.addLocalEntry(() => {});
+      before.detach();
+      setup(history).detach();
+      const { nav } = setup(history);
+      await flush();
+      expect(history.index).toBe(2);
+      nav.push('/gallery');
+      expect(history.index).toBe(3);
+    });
+
     it('survives reloads one after the other', async () => {
       const { history, unload } = visitedBefore(2);
       const second = reload(history, unload);
