@@ -87,12 +87,16 @@ describe('a reload in the built app', () => {
     expect(page.url()).toBe('about:blank');
     await context.close();
   });
+});
+
+describe('a start on a full storage', () => {
+  const browser = useBrowser();
 
   it.each([
     { neverAgain: false, prompted: true },
     { neverAgain: true, prompted: false },
   ])(
-    'keeps reading the preferences from a full storage (do not open again: $neverAgain)',
+    'still reads every stored preference (do not open again: $neverAgain)',
     async ({ neverAgain, prompted }) => {
       const context = await phoneContext(browser());
       // A fifth launch, days after the first, with the storage filled to the last byte.
