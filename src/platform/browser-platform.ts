@@ -20,7 +20,8 @@ import { BrowserLinkOpener } from './link-opener/browser-link-opener';
 import { BrowserNetworkState } from './network/browser-network-state';
 import { BrowserScreenOrientation } from './orientation/browser-screen-orientation';
 import type { Platform } from './platform';
-import { MemoryStorage, StoragePreferences } from './preferences/preferences';
+import { StoragePreferences } from './preferences/preferences';
+import { storageOrMemory, type KeyValueStorage } from './preferences/storage-or-memory';
 import { WebShareSheet } from './share/web-share-sheet';
 import { CanvasImageCodec } from './wallpaper/canvas-image-codec';
 import { hasOffscreenCanvas } from './wallpaper/offscreen-jpeg';
@@ -40,16 +41,8 @@ export interface BrowserPlatformOptions {
   testAds?: Partial<TestAdSettings>;
 }
 
-function localStorageOrMemory(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
-  try {
-    const probe = '__vantorel_probe__';
-    window.localStorage.setItem(probe, '1');
-    window.localStorage.removeItem(probe);
-    return window.localStorage;
-  } catch {
-    // Private modes and some embedded browsers refuse storage: keep preferences for this visit.
-    return new MemoryStorage();
-  }
+function localStorageOrMemory(): KeyValueStorage {
+  return storageOrMemory(() => window.localStorage);
 }
 
 /** Reserved example hosts stand for "no service here": nothing is sent to them. */

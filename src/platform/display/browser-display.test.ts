@@ -49,3 +49,18 @@ describe('BrowserDisplay theme colour', () => {
     expect(metas()).toEqual(['#0a0e0e']);
   });
 });
+
+describe('BrowserDisplay input kind', () => {
+  it('tells whether the last input, wherever it landed, was a key', () => {
+    const display = new BrowserDisplay(window);
+    expect(display.lastInputWasKey()).toBe(false);
+    const button = document.body.appendChild(document.createElement('button'));
+    // A handler that stops the event where it lands does not hide it.
+    button.addEventListener('keydown', (event) => event.stopPropagation());
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    expect(display.lastInputWasKey()).toBe(true);
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(display.lastInputWasKey()).toBe(false);
+    button.remove();
+  });
+});

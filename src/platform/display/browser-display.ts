@@ -10,7 +10,18 @@ export class BrowserDisplay implements Display {
   private viewport: ViewportSize | null = null;
   private readonly resizeListeners = new Set<() => void>();
 
-  constructor(private readonly win: Window = window) {}
+  private keyInput = false;
+
+  constructor(private readonly win: Window = window) {
+    // Capture, on the window: the input counts wherever it lands and whoever handles it.
+    const options = { capture: true, passive: true };
+    win.addEventListener?.('keydown', () => (this.keyInput = true), options);
+    win.addEventListener?.('pointerdown', () => (this.keyInput = false), options);
+  }
+
+  lastInputWasKey(): boolean {
+    return this.keyInput;
+  }
 
   setTitle(title: string): void {
     this.win.document.title = title;

@@ -30,6 +30,11 @@ export interface Display {
   prefersReducedMotion(): boolean;
   /** Starts the app again from a fresh document (its pages' code as the server has it now). */
   reload(): void;
+  /**
+   * Whether the user's last input was a key press (not a touch, a pen or a mouse button): focus
+   * moved for a keyboard user must be on screen, for anyone else it must not move the page.
+   */
+  lastInputWasKey(): boolean;
   /** Milliseconds on the time line of input events' own time stamps (not the wall clock). */
   eventTimeNow(): number;
   /** The whole screen, not the part of it the browser's own bars leave to the page. */

@@ -100,6 +100,13 @@ export class FakeDisplay implements Display {
     for (const listener of [...this.resizeListeners]) listener();
   }
 
+  /** What `lastInputWasKey` answers: tests set it for the input they stand for. */
+  keyInput = false;
+
+  lastInputWasKey(): boolean {
+    return this.keyInput;
+  }
+
   /** What `eventTimeNow` answers; tests move it with the time stamps of the events they fire. */
   eventTime = 0;
 

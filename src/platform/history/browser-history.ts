@@ -8,6 +8,10 @@ export class BrowserHistory implements HistoryPort {
     return this.win.history.state;
   }
 
+  get length(): number {
+    return this.win.history.length;
+  }
+
   push(state: unknown): void {
     this.win.history.pushState(state, '');
   }

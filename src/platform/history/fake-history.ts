@@ -30,8 +30,12 @@ export class FakeHistory implements HistoryPort {
     this.entries[this.index] = state;
   }
 
+  /** As in browsers, a move past either end does nothing. */
   go(delta: number): void {
-    queueMicrotask(() => this.move(delta));
+    queueMicrotask(() => {
+      const next = this.index + delta;
+      if (next >= 0 && next < this.entries.length) this.move(delta);
+    });
   }
 
   pressBack(): void {

@@ -2,6 +2,8 @@
 export interface HistoryPort {
   /** The state of the current entry. */
   readonly state: unknown;
+  /** How many entries the session history holds, the app's and those before it. */
+  readonly length: number;
   push(state: unknown): void;
   replace(state: unknown): void;
   /** Moves through the entries; the move is reported later through `subscribe`, as in browsers. */

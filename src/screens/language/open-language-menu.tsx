@@ -18,7 +18,13 @@ export function openLanguageMenu(
   const rect = button.getBoundingClientRect();
   const box = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
   void showPopup(navigator, ({ open, close, onExited }) => (
-    <Modal open={open} onClose={modalCloseHandler(navigator, () => close())} closeAfterTransition>
+    <Modal
+      open={open}
+      onClose={modalCloseHandler(navigator, () => close())}
+      closeAfterTransition
+      // The popup's layer gives focus back, without moving the page.
+      disableRestoreFocus
+    >
       <Fade in={open} timeout={200} onExited={onExited}>
         {/* Outside the clip path nothing is hit, so taps there reach the backdrop. */}
         <div style={{ outline: 'none' }}>{buildLanguageMenu(box, container, () => close())}</div>

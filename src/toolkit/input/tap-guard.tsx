@@ -21,7 +21,8 @@ export function useTouchRecorder() {
   const [handlers] = useState(() => {
     // The input's own time: a busy main thread may hand the events over much later.
     const start = (event: PointerEvent) => {
-      if (event.pointerType === 'touch') history.start(event.timeStamp);
+      if (event.pointerType === 'touch')
+        history.start(event.timeStamp, { x: event.clientX, y: event.clientY });
     };
     const end = (event: PointerEvent) => {
       if (event.pointerType === 'touch') history.end(event.timeStamp);
@@ -33,7 +34,8 @@ export function useTouchRecorder() {
 
 /**
  * A click-capture handler for a view that has just appeared (and appears anew each time `shown`
- * turns true): taps that belong to a touch begun before it appeared are swallowed, see `TapGuard`.
+ * turns true): the rest of a multi-tap meant for what was there before is swallowed, see
+ * `TapGuard`.
  * Keyboard activation and mouse clicks always go through.
  */
 export function useTapGuard(shown = true): { onClickCapture: (event: MouseEvent) => void } {

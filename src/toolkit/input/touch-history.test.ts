@@ -1,24 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { TouchHistory } from './touch-history';
+import { TAP_SLOP_PX, TouchHistory } from './touch-history';
+
+/** A touch: when it went down and up, and how far right of the first touch's spot it landed. */
+type Touch = readonly [down: number, up: number, x?: number];
 
 /**
- * Touches as [down, up] times; the view appears at `shownAt`. Answers, per touch after the view
- * appeared (or under way then), whether its tap was ignored. `late`: a busy thread hands every
- * touch over only after the view has appeared.
+ * The view appears at `shownAt`. Answers, per touch after the view appeared (or under way then),
+ * whether its tap was ignored. `late`: a busy thread hands every touch over only after the view
+ * has appeared.
  */
-function run(touches: Array<[number, number]>, shownAt: number, late = false): boolean[] {
+function run(touches: readonly Touch[], shownAt: number, late = false): boolean[] {
   const history = new TouchHistory();
   const events = touches
-    .flatMap(([down, up], i) => [
-      { at: down, i, phase: 'start' as const },
-      { at: up, i, phase: 'end' as const },
+    .flatMap(([down, up, x = 0], i) => [
+      { at: down, i, x, phase: 'start' as const },
+      { at: up, i, x, phase: 'end' as const },
     ])
     .sort((a, b) => a.at - b.at);
   let guard = late ? history.guardFrom(shownAt) : null;
   const ignored: boolean[] = [];
   for (const event of events) {
     if (!guard && event.at >= shownAt) guard = history.guardFrom(shownAt);
-    if (event.phase === 'start') history.start(event.at);
+    if (event.phase === 'start') history.start(event.at, { x: 200 + event.x, y: 300 });
     else {
       history.end(event.at);
       if (guard) ignored[event.i] = guard.ignoresTap();
@@ -26,6 +29,10 @@ function run(touches: Array<[number, number]>, shownAt: number, late = false): b
   }
   return ignored.filter((v) => v !== undefined);
 }
+
+/** Close enough to the touch before to be the same finger again, and just too far. */
+const NEAR = TAP_SLOP_PX - 8;
+const FAR = TAP_SLOP_PX;
 
 describe('TapGuard', () => {
   it.each([
@@ -78,16 +85,51 @@ describe('TapGuard', () => {
       130,
       [false, false],
     ],
+    ['the touch under way when the view appeared, wherever it is', [[0, 200, FAR]], 100, [true]],
+    [
+      'a second tap that landed a little off the first',
+      [
+        [0, 70],
+        [210, 280, NEAR],
+      ],
+      130,
+      [true],
+    ],
+    [
+      'a triple tap that drifts, each tap close to the one before',
+      [
+        [0, 70],
+        [210, 280, NEAR],
+        [420, 490, 2 * NEAR],
+      ],
+      130,
+      [true, true],
+    ],
+    [
+      'nothing of a quick tap elsewhere (another button)',
+      [
+        [0, 70],
+        [140, 210, FAR],
+      ],
+      100,
+      [false],
+    ],
+    [
+      'nothing after a quick tap elsewhere ended the guard',
+      [
+        [0, 70],
+        [140, 210, 300],
+        [280, 350, 300],
+      ],
+      100,
+      [false, false],
+    ],
   ] as const)('ignores %s', (_case, touches, shownAt, expected) => {
-    expect(
-      run(
-        touches.map(([d, u]) => [d, u]),
-        shownAt,
-      ),
-    ).toEqual(expected);
+    expect(run(touches, shownAt)).toEqual(expected);
   });
 
-  it('ignores a touch that began before the view appeared, handed over after it', () => {
+  it('weighs a touch that began before the view appeared, handed over after it', () => {
+    // With no touch before it, it was aimed at what was there.
     expect(run([[100, 170]], 180, true)).toEqual([true]);
     expect(
       run(
@@ -100,5 +142,18 @@ describe('TapGuard', () => {
       ),
     ).toEqual([true, false]);
     expect(run([[200, 270]], 180, true)).toEqual([false]);
+    // The rest of a double tap whose view appeared only after it began: ignored where the
+    // first tap was, not elsewhere.
+    const secondTap = (x: number) => {
+      const history = new TouchHistory();
+      history.start(0, { x: 200, y: 300 });
+      history.end(70);
+      const guard = history.guardFrom(400);
+      history.start(140, { x: 200 + x, y: 300 });
+      history.end(210);
+      return guard.ignoresTap();
+    };
+    expect(secondTap(NEAR)).toBe(true);
+    expect(secondTap(FAR)).toBe(false);
   });
 });

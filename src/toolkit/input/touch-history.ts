@@ -1,28 +1,48 @@
 /** How long after one touch a following touch still counts as part of the same multi-tap. */
 export const TAP_GUARD_MS = 300;
 
-type TouchListener = (phase: 'start' | 'end', at: number) => void;
+/**
+ * How close (in logical pixels, between where the touches landed) a touch must be to the one
+ * before it to count as the same finger tapping again: about a fingertip's width.
+ */
+export const TAP_SLOP_PX = 48;
 
-/** The touches on the app's views, as far as guards need them: when the last began and ended. */
+export interface TouchPoint {
+  x: number;
+  y: number;
+}
+
+type TouchListener = (phase: 'start' | 'end', at: number, point: TouchPoint | null) => void;
+
+function near(a: TouchPoint, b: TouchPoint): boolean {
+  return Math.hypot(a.x - b.x, a.y - b.y) < TAP_SLOP_PX;
+}
+
+/**
+ * The touches on the app's views, as far as guards need them: when the last began and ended,
+ * and where it landed.
+ */
 export class TouchHistory {
   private down = 0;
   lastEnd = Number.NEGATIVE_INFINITY;
+  lastPoint: TouchPoint | null = null;
   private readonly listeners = new Set<TouchListener>();
 
   get touching(): boolean {
     return this.down > 0;
   }
 
-  start(at: number): void {
+  start(at: number, point: TouchPoint): void {
     this.down++;
-    for (const listener of [...this.listeners]) listener('start', at);
+    this.lastPoint = point;
+    for (const listener of [...this.listeners]) listener('start', at, point);
   }
 
   end(at: number): void {
     if (this.down === 0) return;
     this.down--;
     this.lastEnd = at;
-    for (const listener of [...this.listeners]) listener('end', at);
+    for (const listener of [...this.listeners]) listener('end', at, null);
   }
 
   listen(listener: TouchListener): () => void {
@@ -38,14 +58,16 @@ export class TouchHistory {
 
 /**
  * Keeps a view that appeared under the finger from acting on it: the touch that was under way
- * (or had just ended) when the view appeared is ignored, and so is each touch that follows the
- * last ignored one within `TAP_GUARD_MS` — the rest of a double or triple tap meant for what was
- * there before. The first touch after a longer pause is the user's own, and ends the guard.
+ * when the view appeared is ignored, and so is each touch that lands where the one before it
+ * did, within `TAP_GUARD_MS` of it (or before the view appeared) — the rest of a double or
+ * triple tap meant for what was there before. A touch elsewhere, or after a longer pause, is the
+ * user's own: it goes through and ends the guard.
  */
 export class TapGuard {
   private armed: boolean;
   private ignoring: boolean;
   private chainEnd: number;
+  private previous: TouchPoint | null;
   private readonly stop: () => void;
 
   constructor(
@@ -55,17 +77,24 @@ export class TapGuard {
     this.ignoring = history.touching;
     this.armed = history.touching || shownAt - history.lastEnd <= TAP_GUARD_MS;
     this.chainEnd = history.lastEnd;
+    this.previous = history.lastPoint;
     // Listen even when not armed: a busy thread may hand over a touch that began before the view
-    // appeared only after it did. The first touch that began afterwards settles it either way.
-    this.stop = history.listen((phase, at) => this.onTouch(phase, at));
+    // appeared only after it did. The first touch that goes through settles it either way.
+    this.stop = history.listen((phase, at, point) => this.onTouch(phase, at, point));
   }
 
-  private onTouch(phase: 'start' | 'end', at: number): void {
+  private onTouch(phase: 'start' | 'end', at: number, point: TouchPoint | null): void {
     if (phase === 'end') {
       if (this.ignoring) this.chainEnd = at;
       return;
     }
-    if (at < this.shownAt || (this.armed && at - this.chainEnd <= TAP_GUARD_MS)) {
+    const previous = this.previous;
+    this.previous = point;
+    const follows = at < this.shownAt || (this.armed && at - this.chainEnd <= TAP_GUARD_MS);
+    // A touch from before the view with none before it to compare was aimed at what was there.
+    const sameSpot =
+      previous === null ? at < this.shownAt : point !== null && near(point, previous);
+    if (follows && sameSpot) {
       this.armed = true;
       this.ignoring = true;
     } else {

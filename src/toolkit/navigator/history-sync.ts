@@ -7,11 +7,22 @@ interface EntryState {
   depth: number;
 }
 
-function readDepth(state: unknown, owner: string): number | null {
+function readEntry(state: unknown): EntryState | null {
   if (typeof state !== 'object' || state === null) return null;
   const entry = state as Partial<EntryState>;
-  if (entry[STATE_KEY] !== owner || typeof entry.depth !== 'number') return null;
-  return entry.depth;
+  if (typeof entry[STATE_KEY] !== 'string' || typeof entry.depth !== 'number') return null;
+  return { [STATE_KEY]: entry[STATE_KEY], depth: entry.depth };
+}
+
+/**
+ * Histories with a step down to an earlier first page under way, and the entry it leaves: a
+ * navigator attached again while that entry is still the current one waits for the step to land
+ * instead of stepping down a second time, past the app.
+ */
+const steppingDown = new WeakMap<HistoryPort, EntryState>();
+
+function sameEntry(a: EntryState | undefined, b: EntryState): boolean {
+  return a !== undefined && a[STATE_KEY] === b[STATE_KEY] && a.depth === b.depth;
 }
 
 /**
@@ -22,6 +33,9 @@ function readDepth(state: unknown, owner: string): number | null {
 export class HistorySync {
   private actual = 0;
   private traversing = false;
+  /** Stepping down to the entry of an earlier visit's first page, to take it over. */
+  private claiming = false;
+  private earlierOwner: string | null = null;
   private stopListening: (() => void) | null = null;
   private readonly owner = `nav-${Math.random().toString(36).slice(2)}`;
 
@@ -36,8 +50,23 @@ export class HistorySync {
     if (this.stopListening) return;
     this.actual = 0;
     this.traversing = false;
-    this.port.replace(this.state(0));
+    this.claiming = false;
+    const earlier = readEntry(this.port.state);
     this.stopListening = this.port.subscribe((state) => this.onPopState(state));
+    // A reload above the first page: the app starts on its first page again, so the entries
+    // below this one would be back steps that show nothing. Step down to the first page's entry
+    // and take it over; the entries above it are dropped by the next push.
+    if (earlier && earlier[STATE_KEY] !== this.owner && isStepBack(earlier.depth, this.port)) {
+      this.earlierOwner = earlier[STATE_KEY];
+      this.traversing = true;
+      this.claiming = true;
+      if (!sameEntry(steppingDown.get(this.port), earlier)) {
+        steppingDown.set(this.port, earlier);
+        this.port.go(-earlier.depth);
+      }
+      return;
+    }
+    this.port.replace(this.state(0));
     this.reconcile();
   }
 
@@ -61,12 +90,27 @@ export class HistorySync {
   }
 
   private onPopState(state: unknown): void {
-    const depth = readDepth(state, this.owner);
-    if (depth === null) {
-      // An entry of an earlier visit (before a reload): claim it and stay where we are.
+    const entry = readEntry(state);
+    if (this.claiming) {
+      steppingDown.delete(this.port);
+      this.claiming = false;
+      this.traversing = false;
+      this.port.replace(this.state(0));
+      this.reconcile();
+      return;
+    }
+    if (entry?.[STATE_KEY] === this.earlierOwner && entry.depth > 0) {
+      // A forward step into the entries left above the one taken over: back down to it.
+      this.traversing = true;
+      this.port.go(-entry.depth);
+      return;
+    }
+    if (entry?.[STATE_KEY] !== this.owner) {
+      // An entry we cannot place: claim it and stay where we are.
       this.port.replace(this.state(this.actual));
       return;
     }
+    const depth = entry.depth;
     const before = this.actual;
     this.actual = depth;
     if (this.traversing) {
@@ -81,4 +125,9 @@ export class HistorySync {
     // A forward step into entries the stack no longer has: undo it.
     this.reconcile();
   }
+}
+
+/** Whether the history holds `depth` entries below the current one (it can, not that it does). */
+function isStepBack(depth: number, port: HistoryPort): boolean {
+  return Number.isSafeInteger(depth) && depth > 0 && depth < port.length;
 }

@@ -26,8 +26,8 @@ function setup(history: FakeHistory | null = null) {
     observers: [observer('a'), observer('b')],
     reducedMotion: () => true,
   });
-  nav.attach(history);
-  return { nav, events };
+  const detach = nav.attach(history);
+  return { nav, events, detach };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -201,6 +201,94 @@ describe('NavigatorController with the session history', () => {
     await flush();
     expect(nav.routeStack.map(label)).toEqual(['/home']);
     expect(history.index).toBe(0);
+  });
+
+  describe('after a reload', () => {
+    /** The app as it was before a reload: `depth` steps open above the first page. */
+    function visitedBefore(depth: number) {
+      const history = new FakeHistory();
+      const { nav, detach } = setup(history);
+      for (let i = 0; i < depth; i++) nav.addLocalEntry(() => {});
+      return { history, unload: detach };
+    }
+
+    /** The reloaded app: the old document has gone, a new navigator takes the same history. */
+    function reload(history: FakeHistory, unload: () => void) {
+      unload();
+      return setup(history);
+    }
+
+    it.each([1, 2, 4])(
+      'takes over the first page entry when reloaded %i steps above it',
+      async (depth) => {
+        const { history, unload } = visitedBefore(depth);
+        const { nav } = reload(history, unload);
+        await flush();
+        expect(history.index).toBe(0);
+        // Back leaves at once; a page opened now replaces the entries above.
+        history.pressBack();
+        expect(history.leftApp).toBe(1);
+        nav.push('/gallery');
+        expect(history.length).toBe(2);
+        history.pressBack();
+        await flush();
+        expect(nav.routeStack.map(label)).toEqual(['/home']);
+        expect(history.index).toBe(0);
+      },
+    );
+
+    it('lets pushes made before the step down land above the first page', async () => {
+      const { history, unload } = visitedBefore(3);
+      const { nav } = reload(history, unload);
+      nav.push('/gallery');
+      await flush();
+      expect(history.index).toBe(1);
+      expect(history.length).toBe(2);
+      history.pressBack();
+      await flush();
+      expect(nav.routeStack.map(label)).toEqual(['/home']);
+    });
+
+    it('steps back down from a forward step into the entries left above', async () => {
+      const { history, unload } = visitedBefore(3);
+      const { nav } = reload(history, unload);
+      await flush();
+      history.pressForward();
+      history.pressForward();
+      await flush();
+      expect(history.index).toBe(0);
+      expect(nav.routeStack.map(label)).toEqual(['/home']);
+      history.pressBack();
+      expect(history.leftApp).toBe(1);
+    });
+
+    it('steps down once when attached again before the step has landed', async () => {
+      const history = new FakeHistory();
+      // Two pages the browser showed before the app.
+      history.push(null);
+      history.push(null);
+      const before = setup(history);
+      before.nav.addLocalEntry(() => {});
+      before.detach();
+      setup(history).detach();
+      const { nav } = setup(history);
+      await flush();
+      expect(history.index).toBe(2);
+      nav.push('/gallery');
+      expect(history.index).toBe(3);
+    });
+
+    it('survives reloads one after the other', async () => {
+      const { history, unload } = visitedBefore(2);
+      const second = reload(history, unload);
+      await flush();
+      second.nav.push('/gallery');
+      second.nav.addLocalEntry(() => {});
+      const { nav } = reload(history, second.detach);
+      await flush();
+      expect(history.index).toBe(0);
+      expect(nav.routeStack.map(label)).toEqual(['/home']);
+    });
   });
 
   it('claims an entry left by an earlier visit instead of acting on it', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { PlatformProvider } from '../platform-context';
 import { NavigatorController } from './navigator-controller';
@@ -59,7 +59,7 @@ function setup() {
       <NavigatorView navigator={nav} />
     </PlatformProvider>,
   );
-  return { nav, history: platform.history };
+  return { nav, history: platform.history, display: platform.display };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -128,6 +128,33 @@ describe('NavigatorView', () => {
     expect(nav.top.name).toBe('/guarded');
     drawer.remove();
   });
+
+  it.each([
+    { input: 'a touch', key: false },
+    { input: 'a key', key: true },
+  ])(
+    'gives focus back to what opened a dialog, moving the page only after $input',
+    async ({ key }) => {
+      const { nav, display } = setup();
+      act(() => void nav.push('/dialog'));
+      await settle();
+      const ask = screen.getByRole('button', { name: 'ask' });
+      const focus = vi.spyOn(ask, 'focus');
+      const scrollIntoView = vi.fn();
+      ask.scrollIntoView = scrollIntoView;
+      act(() => ask.focus({ preventScroll: true }));
+      act(() => ask.click());
+      await settle();
+      expect(ask).not.toHaveFocus();
+      display.keyInput = key;
+      act(() => screen.getByText('Sure?').click());
+      await settle();
+      expect(ask).toHaveFocus();
+      // Focus on its own never scrolls: only the keyboard's user follows it on screen.
+      expect(focus.mock.calls.every(([options]) => options?.preventScroll === true)).toBe(true);
+      expect(scrollIntoView).toHaveBeenCalledTimes(key ? 1 : 0);
+    },
+  );
 
   it('moves focus into a pushed page and back to the control that opened it', async () => {
     const { nav, history } = setup();

@@ -6,7 +6,7 @@ import { PieceBoundary, pieceFailureMessage } from '../pages/piece-boundary';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
-import { usePageFocus } from './page-focus';
+import { usePageFocus, usePopupFocusReturn } from './page-focus';
 import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
 import { PageRoute, PopupRoute, type Route } from './route';
 
@@ -121,10 +121,12 @@ function PopupLayer(props: {
     if (route.onFailure) route.onFailure(error);
     else snackbar?.show({ message: pieceFailureMessage(error) });
   };
+  const anchor = useRef<HTMLDivElement>(null);
+  usePopupFocusReturn(anchor, exiting);
   return (
     <RouteContext.Provider value={route}>
       {/* The popup is portalled out, but its clicks still pass here first: its backdrop too. */}
-      <div style={{ display: 'contents' }} onClickCapture={guard.onClickCapture}>
+      <div ref={anchor} style={{ display: 'contents' }} onClickCapture={guard.onClickCapture}>
         <PieceBoundary onFailure={onFailure}>
           {route.build({
             open: !exiting,

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, type FocusEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type FocusEvent,
+  type RefObject,
+} from 'react';
 import { usePlatform } from '../platform-context';
 
 const CONTROLS = [
@@ -38,10 +45,13 @@ export function firstFocusTarget(root: HTMLElement): HTMLElement | null {
   return title;
 }
 
-/** Moves focus to `element` and brings it on screen (inside any scroll padding) when it is not. */
-export function focusOnScreen(element: HTMLElement): void {
+/**
+ * Moves focus to `element` without moving the page. A keyboard user follows the focus, so for
+ * one (`bringOnScreen`) it is also scrolled on screen (inside any scroll padding) when it is not.
+ */
+export function moveFocus(element: HTMLElement, bringOnScreen: boolean): void {
   element.focus({ preventScroll: true });
-  element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  if (bringOnScreen) element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }
 
 /**
@@ -55,7 +65,7 @@ export function usePageFocus(
   options: { covered: boolean; pushed: boolean },
 ): (event: FocusEvent<HTMLElement>) => void {
   const { covered, pushed } = options;
-  const { clock } = usePlatform();
+  const { clock, display } = usePlatform();
   const lastFocused = useRef<HTMLElement | null>(null);
   const onFocus = useCallback(
     (event: FocusEvent<HTMLElement>) => {
@@ -75,7 +85,7 @@ export function usePageFocus(
     const tryFocus = (): boolean => {
       if (lastFocused.current) return true;
       const target = firstFocusTarget(root);
-      if (target) focusOnScreen(target);
+      if (target) moveFocus(target, display.lastInputWasKey());
       return target !== null;
     };
     if (tryFocus() || typeof MutationObserver === 'undefined') return;
@@ -88,7 +98,7 @@ export function usePageFocus(
       observer.disconnect();
       clock.clearTimeout(giveUp);
     };
-  }, [layer, pushed, clock]);
+  }, [layer, pushed, clock, display]);
 
   // Uncovered again: back to where focus was.
   const wasCovered = useRef(covered);
@@ -102,8 +112,40 @@ export function usePageFocus(
       previous && previous.isConnected && root.contains(previous) && reachable(previous, root)
         ? previous
         : firstFocusTarget(root);
-    if (target) focusOnScreen(target);
-  }, [layer, covered]);
+    if (target) moveFocus(target, display.lastInputWasKey());
+  }, [layer, covered, display]);
 
   return onFocus;
+}
+
+/**
+ * Focus for a popup layer: what had focus when the popup opened (the control that opened it)
+ * gets it back when the popup closes (as it starts its closing transition, or as it leaves when
+ * it has none), by the same rule as a page that comes back on top. `anchor` is any element of
+ * the layer that lies in the page's document.
+ */
+export function usePopupFocusReturn(anchor: RefObject<HTMLElement | null>, closing: boolean): void {
+  const { display } = usePlatform();
+  const opener = useRef<HTMLElement | null>(null);
+  const giveBack = useRef(() => {});
+  giveBack.current = () => {
+    const target = opener.current;
+    opener.current = null;
+    if (target?.isConnected) moveFocus(target, display.lastInputWasKey());
+  };
+  // Before the popup's own effects move focus into it.
+  useLayoutEffect(() => {
+    const doc = anchor.current?.ownerDocument;
+    const active = doc?.activeElement;
+    if (active instanceof HTMLElement && active !== doc?.body) opener.current = active;
+    // Leaving without a closing transition: once the popup is out of the document (its focus
+    // trap would pull focus back in until then), unless something else has taken focus since.
+    return () =>
+      queueMicrotask(() => {
+        if (!doc?.activeElement || doc.activeElement === doc.body) giveBack.current();
+      });
+  }, [anchor]);
+  useEffect(() => {
+    if (closing) giveBack.current();
+  }, [closing]);
 }

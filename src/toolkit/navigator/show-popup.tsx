@@ -1,19 +1,34 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import type { MenuProps } from '@mui/material/Menu';
 import type { ReactNode } from 'react';
-import { lazyComponent } from '../pages/lazy-component';
+import { lazyComponent, type LazyComponent } from '../pages/lazy-component';
 import { modalCloseHandler } from './modal-close-handler';
 import type { NavigatorController } from './navigator-controller';
 import { PopupRoute, type PopupRouteProps, type RouteSettings } from './route';
 
+/**
+ * Focus goes back to the opener through the popup's layer, which does so without moving the
+ * page; the component's own way of giving it back scrolls the opener into view.
+ */
+function givingFocusBackToLayer<P extends { disableRestoreFocus?: boolean }>(
+  Lazy: LazyComponent<P>,
+): LazyComponent<P> {
+  const Popup = (props: P) => <Lazy {...props} disableRestoreFocus />;
+  return Object.assign(Popup, { preload: () => Lazy.preload() });
+}
+
 // Dialogs and menus come from chunks of their own: the first screen shows neither.
-export const Dialog = lazyComponent<DialogProps, typeof import('@mui/material/Dialog')>(
-  () => import('@mui/material/Dialog'),
-  (m) => m.default,
+export const Dialog = givingFocusBackToLayer(
+  lazyComponent<DialogProps, typeof import('@mui/material/Dialog')>(
+    () => import('@mui/material/Dialog'),
+    (m) => m.default,
+  ),
 );
-export const Menu = lazyComponent<MenuProps, typeof import('@mui/material/Menu')>(
-  () => import('@mui/material/Menu'),
-  (m) => m.default,
+export const Menu = givingFocusBackToLayer(
+  lazyComponent<MenuProps, typeof import('@mui/material/Menu')>(
+    () => import('@mui/material/Menu'),
+    (m) => m.default,
+  ),
 );
 
 /**
