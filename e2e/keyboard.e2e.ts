@@ -119,8 +119,15 @@ describe('the app by keyboard', () => {
     await expect.poll(() => field.inputValue()).toBe('');
     // The focus goes back to the page itself, so the next Tab starts at its first control.
     await expect
-      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-route')), POLL)
-      .toBe(DASHBOARD);
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const page = document.activeElement as HTMLElement;
+            return `${page.getAttribute('data-route')} ${getComputedStyle(page).outlineStyle}`;
+          }),
+        POLL,
+      )
+      .toBe(`${DASHBOARD} none`);
     await expect(page.getByRole('main', { name: 'Dashboard page' }).count()).resolves.toBe(1);
     await tab(page);
     expect(await focused(page)).toMatchObject({ name: 'Open navigation menu', ring: true });

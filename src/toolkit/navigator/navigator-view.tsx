@@ -34,7 +34,7 @@ const Layer = styled('div')(({ theme }) => ({
     transition: `visibility 0s linear ${ENTER_MS}ms`,
   },
   '&[data-exiting="true"]': { pointerEvents: 'none' },
-  // The page itself holding focus (after a control let it go) is no control: no ring.
+  // The page itself holding the focus (after a control let it go) is no control: no ring.
   '&:focus': { outline: 'none' },
   '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none' },
 }));

@@ -1,4 +1,5 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { FOCUS_SCOPE_ATTRIBUTE } from '../navigator/focus-scope';
 
 const RING_DARK = '#101010';
 const RING_LIGHT = '#ffffff';
@@ -32,7 +33,8 @@ export function ToolkitGlobalStyles() {
           boxShadow: `inset 0 0 0 2px ${RING_DARK}, inset 0 0 0 4px ${RING_LIGHT}`,
           pointerEvents: 'none',
         },
-        [`:focus-visible:not(input, textarea, .MuiButtonBase-root), .MuiButtonBase-root${RING_OUTSIDE_SELECTOR}:focus-visible`]:
+        // A page holding the focus itself draws none (its layer says so).
+        [`:focus-visible:not(input, textarea, .MuiButtonBase-root, [${FOCUS_SCOPE_ATTRIBUTE}]), .MuiButtonBase-root${RING_OUTSIDE_SELECTOR}:focus-visible`]:
           {
             outline: `2px solid ${RING_DARK} !important`,
             outlineOffset: '2px',
