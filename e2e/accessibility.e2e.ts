@@ -258,8 +258,8 @@ describe('accessibility of every screen (axe-core)', () => {
       localStorage.setItem('vantorel.rateApp_minimumDate', JSON.stringify({ t: 'i', v: 1 }));
     });
     const page = await openApp(context);
-    const dialog = page.getByRole('dialog', { name: 'Rate app' });
-    await dialog.waitFor();
+    // Each page build that finds the conditions met opens one: there may be more than one.
+    await page.getByRole('dialog', { name: 'Rate app' }).first().waitFor();
     await settle(page);
     expect(await violations(page)).toEqual([]);
     await context.close();

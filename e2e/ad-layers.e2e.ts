@@ -85,4 +85,47 @@ describe('full-screen test-ad layers', () => {
     await page.locator(`[data-route="${GALLERY}"]`).getByRole('listitem').first().waitFor();
     await context.close();
   });
+
+  it('sets the consent form in the app\'s font, with "Consent" as its one main action', async () => {
+    const context = await phoneContext(browser());
+    await withBuildSettings(context, { VITE_TEST_CONSENT_STATUS: 'required' });
+    await answerPings(context, { isEnabled: false });
+    const page = await openApp(context);
+    const form = page.getByRole('dialog', { name: 'Consent (test form)' });
+    await form.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The fonts the engine drew each button's label with, not just the ones asked for.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const look = async (name: string) => {
+      const { nodeId } = await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: `[data-test-ad] button[data-e2e="${name}"]`,
+      });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const background = await page
+        .locator(`[data-test-ad] button[data-e2e="${name}"]`)
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      // The app's bundled Roboto (in the weight of a button's label), not a system face.
+      return {
+        fonts: fonts.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`),
+        background,
+      };
+    };
+    for (const name of ['Do not consent', 'Consent']) {
+      await form
+        .getByRole('button', { name, exact: true })
+        .evaluate((el, n) => el.setAttribute('data-e2e', n), name);
+    }
+    const other = await look('Do not consent');
+    const main = await look('Consent');
+    expect(other.fonts).toEqual(['Roboto Medium']);
+    expect(main.fonts).toEqual(['Roboto Medium']);
+    expect(other.background).toBe('rgba(0, 0, 0, 0)');
+    expect(main.background).toBe('rgb(255, 255, 255)');
+    await screenshot(page, 'consent-form');
+    await context.close();
+  });
 });

@@ -139,6 +139,26 @@ describe('the gallery grid in the built app', () => {
     await context.close();
   });
 
+  it('picks pictures for the cells of a phone turned on the dashboard before the gallery opens', async () => {
+    const context = await phoneContext(browser());
+    const page = await context.newPage();
+    // The idle moment after the first screen fetches the grid's first pictures for the size then.
+    const warmedUp = page.waitForRequest((request) => request.url().includes('/square-'));
+    await page.goto(new URL('/', baseUrl()).toString());
+    await warmedUp;
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => page.evaluate(() => innerWidth)).toBe(915);
+    await openGallery(page);
+    const first = grid(page).locator('img').first();
+    await expect.poll(() => first.evaluate((img) => img.getBoundingClientRect().width)).toBe(455.5);
+    // The square the plain source names is the one sized for the cell's own logical pixels.
+    const size = await first.evaluate((img) =>
+      Number(/square-(\d+)/.exec((img as HTMLImageElement).src)?.[1]),
+    );
+    expect(size).toBe(540);
+    await context.close();
+  });
+
   it.each([
     ['a small phone', { width: 360, height: 640 }, 3, true],
     ['a tablet', { width: 820, height: 1180 }, 2, true],

@@ -117,8 +117,20 @@ describe('the app by keyboard', () => {
     await field.pressSequentially('photo');
     await page.keyboard.press('Escape');
     await expect.poll(() => field.inputValue()).toBe('');
-    await expect.poll(async () => (await focused(page))?.name, POLL).toBe('Search');
+    // The focus goes back to the page itself, so the next Tab starts at its first control.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const page = document.activeElement as HTMLElement;
+            return `${page.getAttribute('data-route')} ${getComputedStyle(page).outlineStyle}`;
+          }),
+        POLL,
+      )
+      .toBe(`${DASHBOARD} none`);
     await expect(page.getByRole('main', { name: 'Dashboard page' }).count()).resolves.toBe(1);
+    await tab(page);
+    expect(await focused(page)).toMatchObject({ name: 'Open navigation menu', ring: true });
 
     // The gallery tile by keyboard: Escape on the interstitial closes the ad only, then the
     // gallery opens with focus inside; the viewer opened with Enter closes with Escape, focus on

@@ -56,17 +56,20 @@ describe('AppRoot', () => {
   });
 
   it.each([
-    [['he-IL'], 'rtl', 'he-IL', 'פתיחה של תפריט הניווט'],
+    [['he-IL'], 'rtl', 'he-IL', ['פתיחה של תפריט הניווט', 'תפריט ניווט']],
     // The retired code of Hebrew: the locale as reported, the texts of its current code.
-    [['iw-IL', 'en-US'], 'rtl', 'iw-IL', 'פתיחה של תפריט הניווט'],
-    [['fr-FR', 'ar'], 'ltr', 'en-US', 'Open navigation menu'],
-  ])('lays out %j as %s', (languages, dir, lang, menuLabel) => {
+    [['iw-IL', 'en-US'], 'rtl', 'iw-IL', ['פתיחה של תפריט הניווט', 'תפריט ניווט']],
+    [['fr-FR', 'ar'], 'ltr', 'en-US', ['Open navigation menu', 'Navigation menu']],
+  ])('lays out %j as %s', async (languages, dir, lang, [menuLabel, drawerLabel]) => {
     const { view } = start(languages);
     const root = view.container.querySelector('[dir]');
     expect(root).toHaveAttribute('dir', dir);
     expect(root).toHaveAttribute('lang', lang);
-    // The toolkit's own texts follow the locale.
-    expect(screen.getAllByRole('button', { name: menuLabel }).length).toBeGreaterThan(0);
+    // The toolkit's own texts follow the locale: the menu button and the drawer it opens.
+    const [menu] = screen.getAllByRole('button', { name: menuLabel });
+    await act(async () => menu.click());
+    expect(await screen.findByRole('dialog', { name: drawerLabel })).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: drawerLabel })).toBeInTheDocument();
   });
 
   it('leaves the app on back from the first page and asks no listener', async () => {

@@ -8,6 +8,7 @@ import type { ModalLayerHost } from './modal-layer-host';
  */
 
 const TOP_LAYER = '2147483000';
+const LAYER_COLOUR = '#263238';
 const INERT_MARK = 'data-test-ad-inert';
 const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex="0"]';
 
@@ -70,7 +71,7 @@ function layer(doc: Document, label: string): HTMLDivElement {
     gap: '16px',
     padding: '24px',
     boxSizing: 'border-box',
-    background: '#263238',
+    background: LAYER_COLOUR,
     color: '#ffffff',
     fontFamily: 'Roboto, Arial, sans-serif',
     textAlign: 'center',
@@ -81,14 +82,15 @@ function layer(doc: Document, label: string): HTMLDivElement {
 
 /**
  * Puts a full-screen layer on screen: a back step in the app's back stack (back and Escape run
- * `onBack`), the focus inside it and trapped there, the app behind inert. Returns the function
- * that takes it away again, once.
+ * `onBack`), the focus inside it (on its first control, or on the layer itself) and trapped
+ * there, the app behind inert. Returns the function that takes it away again, once.
  */
 function showLayer(
   doc: Document,
   root: HTMLElement,
   layers: ModalLayerHost,
   onBack: () => void,
+  focus: 'first control' | 'layer' = 'first control',
 ): () => void {
   const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   let shown = true;
@@ -123,7 +125,8 @@ function showLayer(
   const ticket = layers.open(() => {
     if (shown) onBack();
   });
-  (root.querySelector<HTMLElement>(FOCUSABLE) ?? root).focus();
+  if (focus === 'layer') root.focus();
+  else (root.querySelector<HTMLElement>(FOCUSABLE) ?? root).focus();
   return () => {
     if (!shown) return;
     shown = false;
@@ -142,19 +145,31 @@ function text(doc: Document, tag: string, content: string, style: Partial<CSSSty
   return element;
 }
 
-function button(doc: Document, label: string, onClick: () => void): HTMLButtonElement {
+/**
+ * A button in the app's type: the main action filled, any other outlined. Buttons do not take
+ * the page's font of their own accord, so they are told to.
+ */
+function button(
+  doc: Document,
+  label: string,
+  onClick: () => void,
+  kind: 'main' | 'other' = 'other',
+): HTMLButtonElement {
   const element = doc.createElement('button');
   element.type = 'button';
   element.textContent = label;
   Object.assign(element.style, {
-    minWidth: '48px',
+    minWidth: '64px',
     minHeight: '48px',
-    padding: '0 16px',
+    padding: '0 20px',
     border: '1px solid #ffffff',
     borderRadius: '4px',
-    background: 'transparent',
-    color: '#ffffff',
-    fontSize: '16px',
+    background: kind === 'main' ? '#ffffff' : 'transparent',
+    color: kind === 'main' ? LAYER_COLOUR : '#ffffff',
+    fontFamily: 'inherit',
+    fontSize: '14px',
+    fontWeight: '500',
+    letterSpacing: '0.02857em',
     cursor: 'pointer',
   });
   element.addEventListener('click', onClick, { once: true });
@@ -181,7 +196,14 @@ export function showTestInterstitial(
   };
   const close = button(doc, '\u2715', dismiss);
   close.setAttribute('aria-label', 'Close ad');
-  Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px' });
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: '16px',
+    right: '16px',
+    minWidth: '48px',
+    padding: '0',
+    fontSize: '18px',
+  });
   root.append(
     close,
     text(doc, 'div', 'Test ad', { fontSize: '32px', fontWeight: '700' }),
@@ -240,7 +262,7 @@ export function showTestConsentForm(
   Object.assign(actions.style, { display: 'flex', gap: '12px' });
   actions.append(
     button(doc, 'Do not consent', answer(false)),
-    button(doc, 'Consent', answer(true)),
+    button(doc, 'Consent', answer(true), 'main'),
   );
   root.append(
     text(doc, 'div', title, { fontSize: '22px', fontWeight: '700' }),
@@ -252,6 +274,7 @@ export function showTestConsentForm(
     ),
     actions,
   );
-  const remove = showLayer(doc, root, layers, answer(null));
+  // The form itself takes the focus, so neither answer looks chosen before the user chooses.
+  const remove = showLayer(doc, root, layers, answer(null), 'layer');
   return remove;
 }

@@ -247,6 +247,11 @@ describe('test consent and the "ump_outdate" channel', () => {
     );
     clock.advance(0);
     clock.advance(0);
+    // The form holds the focus itself; Tab goes on to its first answer.
+    const form = document.querySelector('[data-test-ad]') as HTMLElement;
+    expect(document.activeElement).toBe(form);
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    form.dispatchEvent(tab);
     expect(document.activeElement?.textContent).toBe('Do not consent');
     layers.opened[0].onBack();
     expect(dismissed).toBe(1);

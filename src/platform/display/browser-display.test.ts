@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserDisplay } from './browser-display';
 
 function windowWith(screen: { width: number; height: number; type?: string }, landscape = false) {
@@ -62,5 +62,61 @@ describe('BrowserDisplay input kind', () => {
     button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(display.lastInputWasKey()).toBe(false);
     button.remove();
+  });
+});
+
+/** A window whose size the test sets, counting how often the page measures it. */
+function resizableWindow(width: number, height: number) {
+  const target = new EventTarget();
+  const size = { width, height, reads: 0 };
+  Object.defineProperties(target, {
+    innerWidth: { get: () => (size.reads++, size.width) },
+    innerHeight: { get: () => size.height },
+  });
+  const resize = (w: number, h: number) => {
+    size.width = w;
+    size.height = h;
+    target.dispatchEvent(new Event('resize'));
+  };
+  return { win: target as unknown as Window, size, resize };
+}
+
+describe('BrowserDisplay.viewportSize', () => {
+  it('answers the size after a resize that nothing was listening to', () => {
+    const { win, resize } = resizableWindow(412, 915);
+    const display = new BrowserDisplay(win);
+    expect(display.viewportSize()).toEqual({ width: 412, height: 915 });
+    resize(915, 412);
+    expect(display.viewportSize()).toEqual({ width: 915, height: 412 });
+    const stop = display.onViewportResize(() => undefined);
+    stop();
+    resize(412, 915);
+    expect(display.viewportSize()).toEqual({ width: 412, height: 915 });
+  });
+
+  it('measures on resizes only, and answers the same object while the size stays', () => {
+    const { win, size, resize } = resizableWindow(412, 915);
+    const display = new BrowserDisplay(win);
+    const first = display.viewportSize();
+    for (let i = 0; i < 5; i++) expect(display.viewportSize()).toBe(first);
+    expect(size.reads).toBe(1);
+    resize(412, 915);
+    expect(display.viewportSize()).toBe(first);
+    expect(size.reads).toBe(2);
+  });
+
+  it('tells its listeners of changes of size only, until they unsubscribe', () => {
+    const { win, resize } = resizableWindow(412, 915);
+    const display = new BrowserDisplay(win);
+    const heard = vi.fn(() => display.viewportSize());
+    const stop = display.onViewportResize(heard);
+    resize(412, 915);
+    expect(heard).not.toHaveBeenCalled();
+    resize(915, 412);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveLastReturnedWith({ width: 915, height: 412 });
+    stop();
+    resize(412, 915);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -91,25 +91,32 @@ export class BrowserDisplay implements Display {
   }
 
   viewportSize(): ViewportSize {
-    // Read once and then on each resize: on a phone the window's size lays the page out first.
-    this.viewport ??= { width: this.win.innerWidth, height: this.win.innerHeight };
+    // Measured once, then kept current by a resize listener that stays for the page's life, so a
+    // read forces no layout and is never older than the last resize, watched or not.
+    if (!this.viewport) {
+      this.viewport = this.measureViewport();
+      this.win.addEventListener('resize', this.resized);
+    }
     return this.viewport;
   }
 
   onViewportResize(listener: () => void): () => void {
-    if (this.resizeListeners.size === 0) this.win.addEventListener('resize', this.resized);
+    this.viewportSize();
     this.resizeListeners.add(listener);
     return () => {
       this.resizeListeners.delete(listener);
-      if (this.resizeListeners.size === 0) this.win.removeEventListener('resize', this.resized);
     };
   }
 
+  private measureViewport(): ViewportSize {
+    return { width: this.win.innerWidth, height: this.win.innerHeight };
+  }
+
   private readonly resized = () => {
-    const next = { width: this.win.innerWidth, height: this.win.innerHeight };
+    const next = this.measureViewport();
     const last = this.viewport;
-    this.viewport = next;
     if (last && last.width === next.width && last.height === next.height) return;
+    this.viewport = next;
     for (const listener of [...this.resizeListeners]) listener();
   };
 

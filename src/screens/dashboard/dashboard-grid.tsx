@@ -31,6 +31,8 @@ function GridTile({
         aspectRatio: `${columns} / ${rows}`,
         position: 'relative',
         contain: 'layout paint',
+        // The focus ring reaches past the card, and past the cell where the card's margin is thin.
+        '&:has(:focus-visible)': { contain: 'layout', zIndex: 1 },
       }}
     >
       {buildDashboardTile(tile, onTap, { first: index === 0, onPictureLoaded, onPress })}

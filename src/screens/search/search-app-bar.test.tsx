@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { PlatformProvider } from '../../toolkit/platform-context';
+import { FOCUS_SCOPE_ATTRIBUTE } from '../../toolkit/navigator/focus-scope';
 import { NavigatorController } from '../../toolkit/navigator/navigator-controller';
 import { NavigatorContext, RouteContext } from '../../toolkit/navigator/navigator-context';
 import { SearchAppBar } from './search-app-bar';
@@ -38,7 +39,9 @@ function setUp(direction: 'ltr' | 'rtl' = 'ltr') {
       <ThemeProvider theme={createTheme({ direction })}>
         <NavigatorContext.Provider value={navigator}>
           <RouteContext.Provider value={page}>
-            <SearchAppBar title="Gallery" actions={<OpenButton />} onQuery={onQuery} />
+            <div data-testid="page" {...{ [FOCUS_SCOPE_ATTRIBUTE]: '' }}>
+              <SearchAppBar title="Gallery" actions={<OpenButton />} onQuery={onQuery} />
+            </div>
           </RouteContext.Provider>
         </NavigatorContext.Provider>
       </ThemeProvider>
@@ -106,12 +109,32 @@ describe('SearchAppBar', () => {
     expect(screen.getByRole('banner')).toHaveClass('MuiPaper-elevation4');
   });
 
-  it('gives focus back to the control that opened the search when it closes', async () => {
+  it.each([
+    ['the back action', 'Close search', false],
+    ['the leading button', 'Close search', true],
+    ['the trailing button', 'Submit search', true],
+  ])('hands focus to the page around it when closed by %s', async (_label, button, press) => {
     const { navigator, field, open } = setUp();
     const opener = screen.getByRole('button', { name: 'Open' });
     act(() => opener.focus());
     await open();
     expect(field).toHaveFocus();
+    if (press) {
+      const pressed = screen.getByRole('button', { name: button });
+      act(() => pressed.focus());
+      fireEvent.click(pressed);
+    } else {
+      await act(async () => void (await navigator.maybePop()));
+    }
+    await flush();
+    expect(screen.getByTestId('page')).toHaveFocus();
+  });
+
+  it('leaves focus that has moved on from the field where it is when the search closes', async () => {
+    const { navigator, open } = setUp();
+    await open();
+    const opener = screen.getByRole('button', { name: 'Open' });
+    act(() => opener.focus());
     await act(async () => void (await navigator.maybePop()));
     await flush();
     expect(opener).toHaveFocus();

@@ -5,7 +5,6 @@ import {
   useLayoutEffect,
   useRef,
   type CSSProperties,
-  type FocusEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -64,8 +63,7 @@ function useRevealAnimation(target: RefObject<HTMLElement | null>, open: boolean
  * animation and the child aligned to its start edge: in left-to-right text the child slides in
  * start edge first; in right-to-left text its start edge is on the right, so it stays in place and
  * is uncovered from there. The child stays mounted while hidden. A transform or clip instead of
- * a changing width keeps the animation off the layout path. Focus that the open field took from a
- * control (the search button) goes back to it when the field closes.
+ * a changing width keeps the animation off the layout path.
  */
 export function SearchFieldReveal({
   open,
@@ -85,33 +83,12 @@ export function SearchFieldReveal({
   const [hidden, shown] = revealFrames(rtl);
   useRevealAnimation(revealed, open, rtl);
 
-  const returnFocusTo = useRef<HTMLElement | null>(null);
-  const onFocus = (event: FocusEvent<HTMLElement>) => {
-    const from = event.relatedTarget;
-    if (from instanceof HTMLElement && !event.currentTarget.contains(from)) {
-      returnFocusTo.current = from;
-    }
-  };
-  const onBlur = (event: FocusEvent<HTMLElement>) => {
-    // Focus moved on to something else on purpose: nothing to give back.
-    const to = event.relatedTarget;
-    if (to instanceof Node && !event.currentTarget.contains(to)) returnFocusTo.current = null;
-  };
-  useEffect(() => {
-    if (open) return;
-    const target = returnFocusTo.current;
-    returnFocusTo.current = null;
-    if (target?.isConnected) target.focus({ preventScroll: true });
-  }, [open]);
-
   return (
     <Box sx={{ width: '100%', height: '100%', overflow: 'hidden', pointerEvents: 'none' }}>
       <Box
         ref={revealed}
         data-testid="search-field-reveal"
         data-open={open}
-        onFocus={onFocus}
-        onBlur={onBlur}
         // A closed field is out of reach of the keyboard and screen readers as well as of touch.
         inert={!open}
         aria-hidden={!open}

@@ -4,6 +4,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import { moveFocusToEnclosingScope } from '../../toolkit/navigator/focus-scope';
 import { useHolderListener, useHolderState } from '../../toolkit/state/state-react';
 import { searchColours } from './search-colours';
 import { useSearchModeBloc } from './search-mode-bloc-context';
@@ -22,14 +23,17 @@ export function SearchField({ onQuery }: { onQuery: SearchQueryHandler }) {
   const colours = searchColours(useTheme());
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   const focusNode = state.focusNode;
   useEffect(() => {
     const element = input.current;
-    if (!element) return undefined;
+    const field = root.current;
+    if (!element || !field) return undefined;
     return focusNode.attach({
       focus: () => element.focus({ preventScroll: true }),
-      blur: () => element.blur(),
+      // From the text or either of its buttons, the focus goes back to the page.
+      blur: () => moveFocusToEnclosingScope(field),
     });
   }, [focusNode]);
 
@@ -53,6 +57,7 @@ export function SearchField({ onQuery }: { onQuery: SearchQueryHandler }) {
   return (
     <OutlinedInput
       fullWidth
+      ref={root}
       inputRef={input}
       value={text}
       onChange={(event) => {

@@ -81,12 +81,14 @@ describe('SearchResultsCubit', () => {
     ]);
   });
 
-  it('shows a programming fault as a failure and still passes it on', async () => {
-    const fault = new TypeError('broken');
+  it.each([
+    ['a platform failure', new PlatformError('lost')],
+    ['a programming fault', new TypeError('broken')],
+  ])('turns %s into a failure state and passes nothing on', async (_label, fault) => {
     const { cubit, states } = setUp(async () => {
       throw fault;
     });
-    await expect(cubit.search('photo', scope)).rejects.toBe(fault);
+    await expect(cubit.search('photo', scope)).resolves.toBeUndefined();
     expect(states).toEqual([new SearchResults([], true), new SearchFailed()]);
   });
 

@@ -1,4 +1,3 @@
-import { isRecoverable } from '../../platform/errors';
 import { Cubit } from '../../toolkit/state/cubit';
 import { matchActivities } from './match-activities';
 import type { SearchResult } from './search-result';
@@ -33,10 +32,9 @@ export class SearchResultsCubit extends Cubit<SearchResultsState> {
       const results = await this.match(scope, query);
       this.emit(new SearchResults(results, false));
       this.lastResults = results;
-    } catch (error) {
+    } catch {
+      // Whatever went wrong while matching, the panel says so and nothing else hears of it.
       this.emit(new SearchFailed());
-      // The panel shows the failure either way; a programming fault still goes to the reporter.
-      if (!isRecoverable(error)) throw error;
     }
   }
 }

@@ -33,10 +33,16 @@ describe('rate prompt', () => {
     const later = new RatePrompt(prefs, clock, vi.fn());
     expect(() => later.maybeShowRatePrompt(dialog)).toThrow(/before initRatePrompt/);
     await later.initRatePrompt(config);
+    // Nothing marks a dialog as open: each check that finds the conditions met shows one.
     later.maybeShowRatePrompt(dialog);
     later.maybeShowRatePrompt(dialog);
-    expect(dialog.requests).toHaveLength(1);
-    expect(dialog.requests[0].message).toBe(MESSAGE);
+    expect(dialog.requests.map((r) => r.message)).toEqual([MESSAGE, MESSAGE]);
+    dialog.requests[0].onDismissed();
+    await Promise.resolve();
+    await Promise.resolve();
+    // The first one's "later" has moved the date on: no third.
+    later.maybeShowRatePrompt(dialog);
+    expect(dialog.requests).toHaveLength(2);
     expect(() => later.initRatePrompt(config)).toThrow();
   });
 

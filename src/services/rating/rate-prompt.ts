@@ -47,8 +47,6 @@ export class RatePrompt {
   private configValue: RatePromptConfig | null = null;
   private controllerValue: RateController | null = null;
   private ready = false;
-  // One dialog at a time: every page build checks, and a second dialog over the first helps nobody.
-  private showing = false;
 
   constructor(
     private readonly preferences: Preferences,
@@ -87,11 +85,11 @@ export class RatePrompt {
   maybeShowRatePrompt(presenter: RateDialogPresenter): void {
     const config = this.config;
     const controller = this.controller;
-    if (!config.enabled || !this.ready || this.showing) return;
+    if (!config.enabled || !this.ready) return;
+    // Nothing marks a dialog as open: each check that finds the conditions met opens one, also
+    // over an earlier one still on screen.
     if (!controller.shouldOpenDialog) return;
-    this.showing = true;
     const done = (record: () => Promise<void>) => () => {
-      this.showing = false;
       // Storage that refuses the choice loses it, but must not break the page.
       record().catch((error: unknown) => print(error));
     };

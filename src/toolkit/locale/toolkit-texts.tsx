@@ -4,23 +4,51 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** The toolkit's own texts: labels of the standard buttons it draws. */
 export interface ToolkitTexts {
   openNavigationMenu: string;
+  /** What screen readers call the open drawer. */
+  navigationMenu: string;
   back: string;
   showMenu: string;
 }
 
 export const ENGLISH_TEXTS: ToolkitTexts = {
   openNavigationMenu: 'Open navigation menu',
+  navigationMenu: 'Navigation menu',
   back: 'Back',
   showMenu: 'Show menu',
 };
 
 const TEXTS_BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
   en: ENGLISH_TEXTS,
-  ar: { openNavigationMenu: 'فتح قائمة التنقل', back: 'رجوع', showMenu: 'عرض القائمة' },
-  fa: { openNavigationMenu: 'باز کردن منوی پیمایش', back: 'برگشت', showMenu: 'نمایش منو' },
-  he: { openNavigationMenu: 'פתיחה של תפריט הניווט', back: 'הקודם', showMenu: 'הצגת התפריט' },
-  ps: { openNavigationMenu: 'د نیویګېشن مینو پرانیزئ', back: 'شاته', showMenu: 'مینو ښکاره کړئ' },
-  ur: { openNavigationMenu: 'نیویگیشن مینو کھولیں', back: 'پیچھے', showMenu: 'مینو دکھائیں' },
+  ar: {
+    openNavigationMenu: 'فتح قائمة التنقل',
+    navigationMenu: 'قائمة التنقل',
+    back: 'رجوع',
+    showMenu: 'عرض القائمة',
+  },
+  fa: {
+    openNavigationMenu: 'باز کردن منوی پیمایش',
+    navigationMenu: 'منوی پیمایش',
+    back: 'برگشت',
+    showMenu: 'نمایش منو',
+  },
+  he: {
+    openNavigationMenu: 'פתיחה של תפריט הניווט',
+    navigationMenu: 'תפריט ניווט',
+    back: 'הקודם',
+    showMenu: 'הצגת התפריט',
+  },
+  ps: {
+    openNavigationMenu: 'د نیویګېشن مینو پرانیزئ',
+    navigationMenu: 'د نیویګېشن مینو',
+    back: 'شاته',
+    showMenu: 'مینو ښکاره کړئ',
+  },
+  ur: {
+    openNavigationMenu: 'نیویگیشن مینو کھولیں',
+    navigationMenu: 'نیویگیشن مینو',
+    back: 'پیچھے',
+    showMenu: 'مینو دکھائیں',
+  },
 };
 
 /**

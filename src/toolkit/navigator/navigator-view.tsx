@@ -6,6 +6,7 @@ import { PieceBoundary, pieceFailureMessage } from '../pages/piece-boundary';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
+import { FOCUS_SCOPE_ATTRIBUTE } from './focus-scope';
 import { usePageFocus, usePopupFocusReturn } from './page-focus';
 import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
 import { PageRoute, PopupRoute, type Route } from './route';
@@ -35,6 +36,8 @@ const Layer = styled('div')(({ theme }) => ({
     transition: `visibility 0s linear ${ENTER_MS}ms`,
   },
   '&[data-exiting="true"]': { pointerEvents: 'none' },
+  // The page itself holding the focus (after a control let it go) is no control: no ring.
+  '&:focus': { outline: 'none' },
   '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none' },
 }));
 
@@ -89,6 +92,7 @@ function PageLayer(props: {
       ref={layer}
       onFocus={onFocus}
       data-route={route.name ?? ''}
+      {...{ [FOCUS_SCOPE_ATTRIBUTE]: '' }}
       data-covered={covered}
       data-exiting={exiting}
       aria-hidden={covered || exiting || undefined}

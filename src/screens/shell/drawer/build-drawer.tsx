@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { DrawerItem, type DrawerConfig, type DrawerDivider } from '../../../config/drawer-config';
+import { useToolkitTexts } from '../../../toolkit/locale/toolkit-texts';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { argbToCss } from '../../../toolkit/theme/argb';
 import { alwaysShownScrollbar } from '../always-shown-scrollbar';
@@ -12,9 +13,6 @@ import { AboutDrawerItem } from './about-drawer-item';
 import { buildDrawerItem } from './build-drawer-item';
 import { buildDrawerTheme } from './build-drawer-theme';
 import { DrawerThemeContext, useDrawerTheme } from './drawer-theme-context';
-
-/** What screen readers call the open drawer (a dialog over the page) and its navigation. */
-export const DRAWER_LABEL = 'Navigation menu';
 
 export const DRAWER_WIDTH = 304;
 /** The standard drawer header: 160 high plus its 1 px bottom edge. */
@@ -125,10 +123,12 @@ function EntryList({ config }: { config: DrawerConfig }) {
 
 function DrawerContent({ config }: { config: DrawerConfig }) {
   const theme = useDrawerTheme();
+  // The same name as the open drawer's dialog, in the toolkit's language.
+  const label = useToolkitTexts().navigationMenu;
   return (
     <Box
       component="nav"
-      aria-label={DRAWER_LABEL}
+      aria-label={label}
       sx={{
         width: DRAWER_WIDTH,
         maxWidth: '100%',

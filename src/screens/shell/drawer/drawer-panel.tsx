@@ -2,8 +2,9 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { DrawerConfig } from '../../../config/drawer-config';
 import { modalCloseHandler } from '../../../toolkit/navigator/modal-close-handler';
 import { useNavigator } from '../../../toolkit/navigator/navigator-context';
+import { useToolkitTexts } from '../../../toolkit/locale/toolkit-texts';
 import { usePlatform } from '../../../toolkit/platform-context';
-import { buildDrawer, DRAWER_LABEL } from './build-drawer';
+import { buildDrawer } from './build-drawer';
 import type { DrawerController } from './drawer-controller';
 
 /** The toolkit's standard sliding drawer holding the drawer view of `config`. */
@@ -16,6 +17,7 @@ export function DrawerPanel(props: {
   const navigator = useNavigator();
   // Asked for less motion: no slide, in or out.
   const still = usePlatform().display.prefersReducedMotion();
+  const label = useToolkitTexts().navigationMenu;
   return (
     <SwipeableDrawer
       anchor={anchor}
@@ -26,7 +28,7 @@ export function DrawerPanel(props: {
       transitionDuration={still ? 0 : undefined}
       slotProps={{
         paper: {
-          'aria-label': DRAWER_LABEL,
+          'aria-label': label,
           sx: { maxWidth: 'calc(100% - 56px)', overflow: 'hidden' },
         },
       }}
