@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardTile } from '../../config/dashboard-tile';
 import { usePlatform } from '../../toolkit/platform-context';
 import { argbToCss } from '../../toolkit/theme/argb';
 import { buildPageDecoration } from '../shell/build-page-decoration';
 import { textStyleCss } from '../shell/text-style-css';
-
-const TITLE_BAND_MIN_HEIGHT = 67;
+import './dashboard-tile.css';
 
 interface TilePictureOptions {
   /** The first tile's picture is the largest thing on the first screen: fetch it first. */
@@ -28,20 +26,16 @@ function TileCard({
   const { assets } = usePlatform();
   const { margin, shape } = tile;
   return (
-    <Box
+    <div
       data-dashboard-tile={tile.key}
-      sx={{
-        position: 'absolute',
+      className="dashboard-tile"
+      style={{
         top: margin.top,
         right: margin.right,
         bottom: margin.bottom,
         left: margin.left,
         borderRadius: `${shape.radius}px`,
-        bgcolor: argbToCss(tile.cardColor),
-        overflow: 'hidden',
-        // Its own layer: the rounded clip stays smooth and the card repaints alone.
-        isolation: 'isolate',
-        transform: 'translateZ(0)',
+        backgroundColor: argbToCss(tile.cardColor),
       }}
     >
       <ButtonBase
@@ -61,55 +55,34 @@ function TileCard({
       >
         {tile.picture && (
           // A picture element rather than a background, so the page knows when it has loaded.
-          <Box
-            component="img"
+          <img
+            className="dashboard-tile-picture"
             src={assets.url(tile.picture)}
             alt=""
             decoding="async"
             fetchPriority={picture.first ? 'high' : 'auto'}
             onLoad={picture.onPictureLoaded}
             onError={picture.onPictureLoaded}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              pointerEvents: 'none',
-            }}
           />
         )}
-        <Box
-          sx={{
-            position: 'relative',
-            width: '100%',
-            minHeight: TITLE_BAND_MIN_HEIGHT,
-            boxSizing: 'border-box',
-            p: '8px 15px 15px 15px',
-            bgcolor: argbToCss(tile.titleBandColor),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
+        <div
+          className="dashboard-tile-band"
+          style={{ backgroundColor: argbToCss(tile.titleBandColor) }}
         >
-          <Box component="span" sx={{ ...textStyleCss(tile.titleStyle), lineHeight: 1.2 }}>
+          <span className="dashboard-tile-title" style={textStyleCss(tile.titleStyle)}>
             {tile.title}
-          </Box>
-          <Box sx={{ height: 2.5 }} />
-        </Box>
+          </span>
+          <div className="dashboard-tile-band-end" />
+        </div>
       </ButtonBase>
-      {/* The border is drawn over the picture, inside the card's edge. */}
-      <Box
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
+        className="dashboard-tile-border"
+        style={{
           boxShadow: `inset 0 0 0 ${shape.borderWidth}px ${argbToCss(shape.borderColor)}`,
-          pointerEvents: 'none',
         }}
       />
-    </Box>
+    </div>
   );
 }
 
