@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, useCallback, useRef, useState } from 'react';
 import { usePlatform } from '../../toolkit/platform-context';
 import type { DashboardTile } from '../../config/dashboard-tile';
@@ -22,10 +21,10 @@ function GridTile({
   const onTap = useTileTap(tile);
   const onPress = useTilePress(tile);
   return (
-    <Box
+    <div
       role="listitem"
       data-index={index}
-      sx={{
+      style={{
         gridColumn: `span ${columns}`,
         // A cell is as high as a column is wide.
         aspectRatio: `${columns} / ${rows}`,
@@ -34,7 +33,7 @@ function GridTile({
       }}
     >
       {buildDashboardTile(tile, onTap, { first: index === 0, onPictureLoaded, onPress })}
-    </Box>
+    </div>
   );
 }
 
@@ -66,9 +65,9 @@ export const DashboardGrid = memo(function DashboardGrid(props: {
   const { columnCount } = props;
   const onPictureLoaded = usePicturesPaintedMark(tiles.filter((t) => t.picture).length);
   return (
-    <Box
+    <div
       role="list"
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
     >
       {tiles.map((tile, i) => {
         const columns = Math.min(Math.max(sizes[i].columns, 0), columnCount);
@@ -85,6 +84,6 @@ export const DashboardGrid = memo(function DashboardGrid(props: {
           />
         );
       })}
-    </Box>
+    </div>
   );
 });
