@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { TOOLBAR_HEIGHT } from '../shell/toolbar-metrics';
 import { EXPANDED_HEIGHT } from './expanded-height-animation';
 
@@ -8,13 +7,20 @@ import { EXPANDED_HEIGHT } from './expanded-height-animation';
  */
 export function AppBarBackground({ topInset }: { topInset: number }) {
   return (
-    <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <Box
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: EXPANDED_HEIGHT + topInset }}
+    // Inline styles: the first render inserts no style rules for these boxes.
+    <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: EXPANDED_HEIGHT + topInset,
+        }}
       />
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <Box sx={{ height: TOOLBAR_HEIGHT + topInset }} />
-      </Box>
-    </Box>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div style={{ height: TOOLBAR_HEIGHT + topInset }} />
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { SearchQueryHandler } from '../search/search-field';
 import { SearchFieldBar } from '../search/search-field-bar';
@@ -89,10 +90,13 @@ function CollapsingHeader(props: {
   const offset = Math.min(0, visible - extent);
   const opacity = delegate.toolbarOpacity(s);
   const elevation = delegate.elevation(props.overlapsContent);
+  const theme = useTheme();
   return (
-    <Box
+    // Plain boxes take inline styles: their values change as the header scrolls, and a style rule
+    // per value would be inserted (and the page's style recalculated) on every frame.
+    <div
       data-testid="dashboard-header"
-      sx={{
+      style={{
         position: 'absolute',
         top: 0,
         left: 0,
@@ -123,33 +127,33 @@ function CollapsingHeader(props: {
               <ImpliedLeadingButton />
             </Box>
           )}
-          <Box
-            sx={{
+          <div
+            style={{
               flex: 1,
               minWidth: 0,
-              pl: `${TITLE_SPACING}px`,
-              pr: `${TITLE_SPACING}px`,
+              paddingLeft: TITLE_SPACING,
+              paddingRight: TITLE_SPACING,
             }}
           >
             {fields.title}
-          </Box>
+          </div>
           <Box sx={iconButtonsSx(look.actionIcons)}>{fields.actions}</Box>
         </Toolbar>
       </AppBar>
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           top: fields.topInset,
           left: 0,
           right: 0,
           height: TOOLBAR_HEIGHT,
-          zIndex: (theme) => theme.zIndex.appBar + 1,
+          zIndex: theme.zIndex.appBar + 1,
           overflow: 'hidden',
           pointerEvents: 'none',
         }}
       >
         <SearchFieldBar onQuery={fields.onQuery} height={TOOLBAR_HEIGHT} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

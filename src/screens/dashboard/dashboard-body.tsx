@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { forwardRef } from 'react';
 import type { DashboardTile } from '../../config/dashboard-tile';
 import { DashboardGrid } from './dashboard-grid';
@@ -13,10 +12,10 @@ export const DashboardBody = forwardRef<
   { tiles: readonly DashboardTile[]; columnCount: number; headerOverlap: number }
 >(function DashboardBody({ tiles, columnCount, headerOverlap }, ref) {
   return (
-    <Box
+    <div
       ref={ref}
       data-page-storage-key="dashboard"
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
@@ -27,9 +26,9 @@ export const DashboardBody = forwardRef<
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <Box sx={{ height: headerOverlap }} />
+      <div style={{ height: headerOverlap }} />
       <DashboardGrid key={tilesKey(tiles)} tiles={tiles} columnCount={columnCount} />
-    </Box>
+    </div>
   );
 });
 

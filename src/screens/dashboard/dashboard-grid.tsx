@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, useCallback, useRef, useState } from 'react';
 import { usePlatform } from '../../toolkit/platform-context';
 import type { DashboardTile } from '../../config/dashboard-tile';
@@ -22,21 +21,18 @@ function GridTile({
   const onTap = useTileTap(tile);
   const onPress = useTilePress(tile);
   return (
-    <Box
+    <div
       role="listitem"
       data-index={index}
-      sx={{
+      className="dashboard-cell"
+      style={{
         gridColumn: `span ${columns}`,
         // A cell is as high as a column is wide.
         aspectRatio: `${columns} / ${rows}`,
-        position: 'relative',
-        contain: 'layout paint',
-        // The focus ring reaches past the card, and past the cell where the card's margin is thin.
-        '&:has(:focus-visible)': { contain: 'layout', zIndex: 1 },
       }}
     >
       {buildDashboardTile(tile, onTap, { first: index === 0, onPictureLoaded, onPress })}
-    </Box>
+    </div>
   );
 }
 
@@ -68,9 +64,9 @@ export const DashboardGrid = memo(function DashboardGrid(props: {
   const { columnCount } = props;
   const onPictureLoaded = usePicturesPaintedMark(tiles.filter((t) => t.picture).length);
   return (
-    <Box
+    <div
       role="list"
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
     >
       {tiles.map((tile, i) => {
         const columns = Math.min(Math.max(sizes[i].columns, 0), columnCount);
@@ -87,6 +83,6 @@ export const DashboardGrid = memo(function DashboardGrid(props: {
           />
         );
       })}
-    </Box>
+    </div>
   );
 });

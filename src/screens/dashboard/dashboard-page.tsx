@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { DashboardActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
 import { SearchModeBlocProvider } from '../search/search-mode-bloc-context';
@@ -17,18 +16,18 @@ export function DashboardPage({ activity }: { activity: DashboardActivityConfig 
   const appConfig = useAppConfig();
   const theme = activity.pageTheme ?? appConfig.baseTheme;
   return (
-    <Box component="main" aria-label="Dashboard page" sx={{ height: '100%' }}>
+    <main aria-label="Dashboard page" style={{ height: '100%' }}>
       <PageTheme theme={theme}>
         <PageFrame activity={activity} theme={theme}>
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <SearchModeBlocProvider>
               <SearchResultsCubitProvider>
                 <DashboardView activity={activity} theme={theme} />
               </SearchResultsCubitProvider>
             </SearchModeBlocProvider>
-          </Box>
+          </div>
         </PageFrame>
       </PageTheme>
-    </Box>
+    </main>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import {
   useCallback,
   useLayoutEffect,
@@ -84,16 +83,16 @@ export function DashboardView(props: { activity: DashboardActivityConfig; theme:
     () => (
       <LazySearchResultsView
         form="nestedScroll"
-        headerOverlap={<Box sx={{ height: maxExtent }} />}
+        headerOverlap={<div style={{ height: maxExtent }} />}
       />
     ),
     [maxExtent],
   );
 
   return (
-    <Box
+    <div
       onScrollCapture={onScrollCapture}
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
     >
       {/* First in the document, so Tab reaches the app bar before the tiles it lies over. */}
       <DashboardHeader
@@ -105,7 +104,7 @@ export function DashboardView(props: { activity: DashboardActivityConfig; theme:
         onFocusWhileGone={bringHeaderBack}
       />
       <CrossFade clip={false} showSecond={showResults} first={body} second={resultsView} />
-    </Box>
+    </div>
   );
 }
 
@@ -160,7 +159,7 @@ function DashboardHeader(props: {
   const title = usePageTitle(activity.title);
   const entries = useMemo(() => dashboardMenuEntries(activity), [activity]);
   return (
-    <Box
+    <div
       onFocus={(event) => {
         // Keyboard focus only: a tap on a control that shows already needs no scrolling.
         if (shrinkOffset > 0 && event.target.matches(':focus-visible')) onFocusWhileGone();
@@ -182,6 +181,6 @@ function DashboardHeader(props: {
         shrinkOffset={shrinkOffset}
         overlapsContent={false}
       />
-    </Box>
+    </div>
   );
 }

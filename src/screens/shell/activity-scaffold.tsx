@@ -42,36 +42,33 @@ export function ActivityScaffold({ activity, children }: ActivityScaffoldProps) 
   const appConfig = useAppConfig();
   const theme = activity.pageTheme ?? appConfig.baseTheme;
   return (
-    <Box
-      component="main"
-      aria-label={activity.screenName}
-      sx={{ position: 'relative', height: '100%' }}
-    >
+    // Layout boxes take inline styles: a page opening inserts no style rules for them.
+    <main aria-label={activity.screenName} style={{ position: 'relative', height: '100%' }}>
       <PageTheme theme={theme}>
         <PageFrame activity={activity} theme={theme}>
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
             <SearchResultsCubitProvider>
               <PageColumn activity={activity} theme={theme}>
                 {children}
               </PageColumn>
             </SearchResultsCubitProvider>
             <PromotionOverlaySlot route={activity.route} />
-          </Box>
+          </div>
         </PageFrame>
       </PageTheme>
-    </Box>
+    </main>
   );
 }
 
 function PageColumn(props: { activity: ActivityConfig; theme: ThemeData; children: ReactNode }) {
   const { activity, theme } = props;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScaffoldAppBar activity={activity} theme={theme} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <ResultsCrossFade>{props.children}</ResultsCrossFade>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -86,7 +83,7 @@ const ScaffoldAppBar = memo(function ScaffoldAppBar(props: {
   const onQuery = useSearchQueryHandler(activity);
   const height = TOOLBAR_HEIGHT + TOP_INSET;
   return (
-    <Box sx={{ height, flexShrink: 0 }}>
+    <div style={{ height, flexShrink: 0 }}>
       <SearchAppBar
         title={buildTitleHeading(title, look.title)}
         leading={
@@ -102,11 +99,11 @@ const ScaffoldAppBar = memo(function ScaffoldAppBar(props: {
             {buildActionWidgets(scaffoldMenuEntries(activity))}
           </Box>
         }
-        background={<Box sx={{ height }} />}
+        background={<div style={{ height }} />}
         onQuery={onQuery}
         topInset={TOP_INSET}
       />
-    </Box>
+    </div>
   );
 });
 

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
@@ -18,6 +17,13 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
+// Inline styles, not style rules: a page opening inserts none for its frame.
+const BANNER_SLOT_STYLE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+};
+
 /**
  * What every activity page has around its body: the page background, the drawer (and the edge
  * drag that opens it) for drawer-style activities, the banner slot at the bottom, and the system
@@ -32,9 +38,9 @@ export function PageFrame({ activity, theme, children }: PageFrameProps) {
   // The status bar lies over the app bar: the browser draws its bars in the bar's colour.
   useSystemBarColor(appBarLook(theme).background);
   return (
-    <Box
+    <div
       {...edgeDrag}
-      sx={{
+      style={{
         ...buildPageDecoration(null, theme.scaffoldBackgroundColor),
         height: '100%',
         display: 'flex',
@@ -43,11 +49,9 @@ export function PageFrame({ activity, theme, children }: PageFrameProps) {
     >
       <DrawerControllerContext.Provider value={hasDrawer ? controller : null}>
         {children}
-        <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          {buildBannerSlot(activity)}
-        </Box>
+        <div style={BANNER_SLOT_STYLE}>{buildBannerSlot(activity)}</div>
         {hasDrawer && <PageDrawer controller={controller} config={appConfig.drawerConfig} />}
       </DrawerControllerContext.Provider>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
 import { useOptionalSnackbar } from '../feedback/snackbar-host';
 import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
@@ -8,38 +8,12 @@ import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { FOCUS_SCOPE_ATTRIBUTE } from './focus-scope';
 import { usePageFocus, usePopupFocusReturn } from './page-focus';
-import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
+import { enterAnimation, exitAnimation } from './page-transitions';
+import './navigator-view.css';
 import { PageRoute, PopupRoute, type Route } from './route';
 
 /** Longest a popped route may take to say its closing transition ended. */
 const EXIT_FALLBACK_MS = 600;
-
-const Stage = styled('div')({
-  position: 'fixed',
-  inset: 0,
-  overflow: 'hidden',
-  // Mirrors the slide for right-to-left layouts.
-  '--nav-slide-from': '30%',
-  '[dir="rtl"] &, &[dir="rtl"]': { '--nav-slide-from': '-30%' },
-});
-
-const Layer = styled('div')(({ theme }) => ({
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  backgroundColor: theme.palette.background.default,
-  // A covered page stays mounted (state, scroll position) but is neither drawn nor reachable;
-  // it disappears only once the page above has finished entering.
-  '&[data-covered="true"]': {
-    visibility: 'hidden',
-    transition: `visibility 0s linear ${ENTER_MS}ms`,
-  },
-  '&[data-exiting="true"]': { pointerEvents: 'none' },
-  // The page itself holding the focus (after a control let it go) is no control: no ring.
-  '&:focus': { outline: 'none' },
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none' },
-}));
 
 /** Ends a popped route's exit after a while even when its transition never says it ended. */
 function useExitFallback(navigator: NavigatorController, route: Route, exiting: boolean) {
@@ -73,6 +47,7 @@ function PageLayer(props: {
   initial: boolean;
 }) {
   const { navigator, route, covered, exiting, initial } = props;
+  const theme = useTheme();
   useExitFallback(navigator, route, exiting);
   const layer = useRef<HTMLDivElement>(null);
   const onFocus = usePageFocus(layer, { covered, pushed: !initial });
@@ -88,8 +63,9 @@ function PageLayer(props: {
       ? 'none'
       : enterAnimation(route.transition);
   return (
-    <Layer
+    <div
       ref={layer}
+      className="nav-layer"
       onFocus={onFocus}
       data-route={route.name ?? ''}
       {...{ [FOCUS_SCOPE_ATTRIBUTE]: '' }}
@@ -97,15 +73,18 @@ function PageLayer(props: {
       data-exiting={exiting}
       aria-hidden={covered || exiting || undefined}
       inert={covered || exiting}
-      style={{ zIndex: exiting ? 2 : 1 }}
-      sx={{ animation }}
+      style={{
+        zIndex: exiting ? 2 : 1,
+        animation,
+        backgroundColor: theme.palette.background.default,
+      }}
       onAnimationEnd={onAnimationEnd}
       onClickCapture={guard.onClickCapture}
     >
       <RouteContext.Provider value={route}>
         <PageContent route={route} />
       </RouteContext.Provider>
-    </Layer>
+    </div>
   );
 }
 
@@ -193,7 +172,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
   return (
     <NavigatorContext.Provider value={navigator}>
       <touches.Provider value={touches.history}>
-        <Stage {...touches.handlers}>{layers}</Stage>
+        <div className="nav-stage" {...touches.handlers}>
+          {layers}
+        </div>
       </touches.Provider>
     </NavigatorContext.Provider>
   );

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useViewportSize } from '../../../toolkit/media/use-viewport-size';
 import { cellWidth, GRID_SPACING } from './grid-metrics';
@@ -8,6 +8,7 @@ import { PullToRefresh } from './pull-to-refresh';
 import { rowsOnScreen } from './rows-on-screen';
 import { releaseWarmedTiles } from './warm-up-gallery-tiles';
 import type { ScrollController } from './scroll-controller';
+import './gallery-grid.css';
 
 const CELLS_PER_FRAME = 24;
 
@@ -32,6 +33,7 @@ export function GalleryGrid({
   buildTile,
 }: GalleryGridProps) {
   const { network, display } = usePlatform();
+  const theme = useTheme();
   const viewport = useViewportSize();
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -132,87 +134,22 @@ export function GalleryGrid({
   return (
     <GridTileReactContext.Provider value={tiles}>
       <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
-        <Box
-          ref={scroller}
-          data-testid="gallery-grid"
-          sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-        >
-          <Box ref={list} role="list" sx={gridStyle}>
+        <div ref={scroller} data-testid="gallery-grid" className="gallery-grid-scroller">
+          <div
+            ref={list}
+            role="list"
+            className="gallery-grid"
+            style={
+              {
+                '--gallery-grid-gap': `${GRID_SPACING}px`,
+                '--gallery-spinner': theme.palette.primary.main,
+              } as CSSProperties
+            }
+          >
             {cells}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </PullToRefresh>
     </GridTileReactContext.Provider>
   );
 }
-
-const gridStyle = {
-  display: 'grid',
-  gridTemplateColumns: '1fr 1fr',
-  gap: `${GRID_SPACING}px`,
-  // Each cell is a square laid out and painted on its own: a picture arriving in one cell
-  // touches nothing outside it.
-  '& > [role="listitem"]': { aspectRatio: '1', minWidth: 0, contain: 'strict' },
-  '& [data-gallery-tile]': {
-    display: 'block',
-    position: 'relative',
-    width: '100%',
-    height: '100%',
-    margin: 0,
-    padding: 0,
-    border: 0,
-    background: 'none',
-    cursor: 'pointer',
-    overflow: 'hidden',
-    WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
-    // The pressed state: a light veil over the picture, in place of a ripple per tile.
-    '&::after': {
-      content: '""',
-      position: 'absolute',
-      inset: 0,
-      background: 'currentColor',
-      opacity: 0,
-      transition: 'opacity 150ms linear',
-      pointerEvents: 'none',
-    },
-    '&:active::after': { opacity: 0.12 },
-  },
-  '& [data-tile-frame]': { position: 'relative', width: '100%', height: '100%' },
-  '& [data-tile-frame] > img': {
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-    opacity: 0,
-  },
-  '& [data-tile-placeholder]': {
-    position: 'absolute',
-    inset: 0,
-    display: 'grid',
-    placeItems: 'center',
-    pointerEvents: 'none',
-  },
-  // A 32 px circle with a 3/4 arc, turned by a transform: the compositor runs it, no repaint.
-  '& [data-tile-spinner]': {
-    width: 32,
-    height: 32,
-    boxSizing: 'border-box',
-    borderRadius: '50%',
-    border: '2.6px solid',
-    borderColor: 'primary.main',
-    borderRightColor: 'transparent',
-  },
-  '& [data-near] [data-tile-spinner]': { animation: 'gallery-tile-spin 1.4s linear infinite' },
-  '& [data-near] [data-tile-picture="shown"] [data-tile-spinner]': { animation: 'none' },
-  '& [data-tile-picture="fading"] > img, & [data-tile-picture="shown"] > img': { opacity: 1 },
-  '& [data-tile-picture="fading"] > img': { animation: 'gallery-tile-in 500ms ease-in' },
-  '& [data-tile-picture="fading"] > [data-tile-placeholder]': {
-    animation: 'gallery-tile-out 1000ms ease-out forwards',
-  },
-  // Hidden, not removed: taking it out of the layout would lay the page out again.
-  '& [data-tile-picture="shown"] > [data-tile-placeholder]': { visibility: 'hidden' },
-  '@keyframes gallery-tile-spin': { to: { transform: 'rotate(360deg)' } },
-  '@keyframes gallery-tile-in': { from: { opacity: 0 }, to: { opacity: 1 } },
-  '@keyframes gallery-tile-out': { from: { opacity: 1 }, to: { opacity: 0 } },
-} as const;

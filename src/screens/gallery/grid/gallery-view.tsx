@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect } from 'react';
 import type { ReactNode } from 'react';
@@ -46,9 +45,9 @@ export function buildGalleryState(
   const { cubit, scrollController, buildTile } = props;
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
         <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading pictures" />
-      </Box>
+      </div>
     );
   }
   if (
@@ -105,9 +104,9 @@ export function GalleryView(props: GalleryViewProps) {
 
   return (
     <HolderProvider context={GalleryCubitContext} value={cubit}>
-      <Box sx={{ height: '100%', minHeight: 0, position: 'relative' }}>
+      <div style={{ height: '100%', minHeight: 0, position: 'relative' }}>
         {buildGalleryState(state, { ...props, buildTile }, screenSize)}
-      </Box>
+      </div>
     </HolderProvider>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
@@ -72,8 +71,8 @@ export function PullToRefresh(props: {
   // Pulled, it comes down from behind the top edge; refreshing, its top rests at the displacement.
   const top = refreshing ? INDICATOR_DISPLACEMENT : pull - INDICATOR_SIZE;
   return (
-    <Box
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    <div
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -107,6 +106,6 @@ export function PullToRefresh(props: {
           />
         </Paper>
       )}
-    </Box>
+    </div>
   );
 }
