@@ -7,6 +7,7 @@
 // the style engine's extraction of the rules that markup uses. No browser is involved. Only plain
 // markup, one <style> and one <link> go in: the content security policy that hashes the page's
 // inline content runs after this plugin.
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import {
   createServer,
@@ -30,9 +31,10 @@ export async function renderLaunchScreen(config: ResolvedConfig): Promise<Launch
     envDir: config.envDir,
     logLevel: 'error',
     appType: 'custom',
-    // Nothing is served or watched, and the dev server's dependency cache is left alone: the
-    // renderer's imports of packages are loaded by Node as they are.
+    // Nothing is served or watched, and the dev server's dependency cache is left alone (this
+    // server keeps its own): the renderer's imports of packages are loaded by Node as they are.
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    cacheDir: path.join(config.cacheDir, 'launch-screen'),
     optimizeDeps: { noDiscovery: true, include: [] },
     plugins: [react()],
   });
