@@ -1,7 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openApp, phoneContext, screenshot, useBrowser } from './support/browser';
+import {
+  ANDROID_UA,
+  baseUrl,
+  openApp,
+  PHONE,
+  phoneContext,
+  screenshot,
+  useBrowser,
+} from './support/browser';
 
 const DASHBOARD = '[data-route="/dashboard_1641388731_4a81b34329"]';
+/** The phone the launch screen is drawn for. */
+const LAUNCH_PHONE = { ...PHONE, deviceScaleFactor: 2.625 };
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The page at `/` on the launch screen's phone, with or without its scripts; nothing leaves. */
+async function openAt(browser: Browser, javaScriptEnabled: boolean): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: LAUNCH_PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: ANDROID_UA,
+    locale: 'en-US',
+    javaScriptEnabled,
+    serviceWorkers: 'block',
+  });
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) =>
+      route.request().url().includes('/v3/ping/')
+        ? route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            headers: { 'access-control-allow-origin': '*' },
+            body: '{"isEnabled":false}',
+          })
+        : route.abort('internetdisconnected'),
+  );
+  const page = await context.newPage();
+  await page.goto(new URL('/', baseUrl()).toString());
+  return page;
+}
+
+/** Once every picture is decoded (an async decode may paint a frame after its load). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => img.complete && img.naturalWidth > 0),
+  );
+  await page.evaluate(async () => {
+    await Promise.all([...document.images].map((img) => img.decode()));
+    await document.fonts.ready;
+  });
+}
+
+/** A change of a colour channel smaller than this is the rasteriser's own (edges of a glyph). */
+const VISIBLE_CHANGE = 16;
+
+/** The box, in CSS pixels, around every pixel that visibly differs between two screenshots. */
+async function differingBox(a: Buffer, b: Buffer, scale: number): Promise<Box | null> {
+  const [one, two] = await Promise.all(
+    [a, b].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
+  );
+  const { width, height, channels } = one.info;
+  expect([two.info.width, two.info.height]).toEqual([width, height]);
+  let [left, top, right, bottom] = [Infinity, Infinity, -1, -1];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * channels;
+      const change = Math.max(
+        Math.abs(one.data[i] - two.data[i]),
+        Math.abs(one.data[i + 1] - two.data[i + 1]),
+        Math.abs(one.data[i + 2] - two.data[i + 2]),
+      );
+      if (change < VISIBLE_CHANGE) continue;
+      [left, top] = [Math.min(left, x), Math.min(top, y)];
+      [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
+    }
+  }
+  if (right < 0) return null;
+  return {
+    x: left / scale,
+    y: top / scale,
+    width: (right + 1 - left) / scale,
+    height: (bottom + 1 - top) / scale,
+  };
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 describe('the launch screen', () => {
   const browser = useBrowser();
@@ -52,6 +150,35 @@ describe('the launch screen', () => {
     await expect(page.getByRole('button', { name: 'Wallpapers' }).count()).resolves.toBe(0);
     await screenshot(page, 'launch-screen');
     await context.close();
+  });
+
+  it('gives way to the app without a jump: only the banner fills in once its ad has loaded', async () => {
+    const still = await openAt(browser(), false);
+    await settled(still);
+    const launchScreen = await still.screenshot();
+    const stillSlot = await still.getByTestId('banner-slot').boundingBox();
+    await still.context().close();
+
+    const live = await openAt(browser(), true);
+    // The app's tiles painted (its pictures decoded), not only loaded.
+    await live.waitForFunction(
+      () =>
+        !document.querySelector('#root > [inert]') &&
+        performance.getEntriesByName('dashboard-tiles-painted').length > 0,
+    );
+    await live.locator('[data-test-ad="banner"]').waitFor();
+    await settled(live);
+    const app = await live.screenshot();
+    const liveSlot = await live.getByTestId('banner-slot').boundingBox();
+    const ad = await live.locator('[data-test-ad="banner"]').boundingBox();
+    await live.context().close();
+
+    // The strip the ad goes in is laid out on the launch screen as in the app; the ad itself is
+    // loaded by the app, after its first frame.
+    expect(stillSlot).toEqual(liveSlot);
+    const changed = await differingBox(launchScreen, app, LAUNCH_PHONE.deviceScaleFactor);
+    expect(changed).not.toBeNull();
+    expect(inside(changed!, ad!), JSON.stringify({ changed, ad })).toBe(true);
   });
 
   it('gives way to the app, which answers taps', async () => {

@@ -2,124 +2,49 @@
 // markup, the style rules it uses and a preload of its first picture), so the phone shows it
 // before any script has run. The app replaces it with its own first frame when it starts.
 //
-// A second build of the same app (without this plugin) is rendered in Chromium at phone size,
-// and what the dashboard shows is copied out. Only plain markup, one <style> and one <link> go in:
-// the content security policy that hashes the page's inline content runs after this plugin.
-import { createServer, type Server } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
-import { answerPingsOffline, CHROMIUM_ARGS, findChromium } from './local-browser.mjs';
+// The app is rendered in Node, inside the one build: a dev server in middleware mode loads its
+// modules, the app starts against the fake platform and its root is rendered to a string, with
+// the style engine's extraction of the rules that markup uses. No browser is involved. Only plain
+// markup, one <style> and one <link> go in: the content security policy that hashes the page's
+// inline content runs after this plugin.
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import {
+  createServer,
+  isRunnableDevEnvironment,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ResolvedConfig,
+} from 'vite';
+import type * as Renderer from '../src/app/render-launch-screen.tsx';
+import { launchScreenOf, type LaunchScreen } from './launch-screen-markup.ts';
 
-/** Set in the inner build, so it does not make a launch screen of its own. */
-const INNER_BUILD = 'VANTOREL_LAUNCH_SCREEN_INNER';
-/** The phone the first frame is drawn for. */
-const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
+/** The module that renders the app's first frame (run in Node, not bundled). */
+const RENDERER = '/src/app/render-launch-screen.tsx';
 
-export interface LaunchScreen {
-  /** The route layers' markup, inert until the app replaces it. */
-  markup: string;
-  /** The style rules the markup uses. */
-  css: string;
-  /** The address of the largest picture of the first frame. */
-  firstPicture: string | null;
-}
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves `dir` as a static host would: files, and index.html for any other path. */
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = resolve(dir, `.${path}`);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      done({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
-
-/** Renders the built app in `dir` and copies the dashboard's first frame out of it. */
-export async function captureLaunchScreen(dir: string): Promise<LaunchScreen> {
-  const { server, url } = await serve(dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS],
+/** Loads the app's modules in Node and renders its first frame. */
+export async function renderLaunchScreen(config: ResolvedConfig): Promise<LaunchScreen> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    logLevel: 'error',
+    appType: 'custom',
+    // Nothing is served or watched, and the dev server's dependency cache is left alone (this
+    // server keeps its own): the renderer's imports of packages are loaded by Node as they are.
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    cacheDir: path.join(config.cacheDir, 'launch-screen'),
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [react()],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: PHONE.width, height: PHONE.height },
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    // Nothing leaves the machine; the ping is answered "off", as for a first start without ads.
-    await answerPingsOffline(context);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('dashboard-tiles-painted').length > 0,
-      undefined,
-      { timeout: 60_000 },
-    );
-    await page.evaluate(() => document.fonts.ready);
-    return await page.evaluate(() => {
-      const root = document.getElementById('root');
-      if (!root) throw new Error('no #root');
-      const copy = root.cloneNode(true) as HTMLElement;
-      for (const layer of copy.children) {
-        // A launch screen: nothing in it can be tapped, focused or read out before the app runs.
-        layer.setAttribute('inert', '');
-        layer.setAttribute('aria-hidden', 'true');
-      }
-      const used = new Set<string>();
-      for (const el of copy.querySelectorAll('[class]'))
-        for (const name of el.classList) used.add(name);
-      const keep = (text: string) =>
-        [...text.matchAll(/\.(css-[\w-]+)/g)].every((m) => used.has(m[1]));
-      const rules: string[] = [];
-      for (const style of document.querySelectorAll('style[data-emotion]')) {
-        for (const rule of (style as HTMLStyleElement).sheet?.cssRules ?? []) {
-          if (keep(rule.cssText)) rules.push(rule.cssText);
-        }
-      }
-      // The picture the app fetches first, or else the top one on screen.
-      const shown = [...root.querySelectorAll('img')].filter((img) => {
-        const r = img.getBoundingClientRect();
-        return img.getAttribute('src') && r.bottom > 0 && r.top < innerHeight;
-      });
-      const first = shown.find((img) => img.getAttribute('fetchpriority') === 'high') ?? shown[0];
-      return {
-        markup: copy.innerHTML,
-        css: rules.join(''),
-        firstPicture: first?.getAttribute('src') ?? null,
-      };
-    });
+    const environment = server.environments.ssr;
+    if (!isRunnableDevEnvironment(environment)) throw new Error('no runnable server environment');
+    const renderer = (await environment.runner.import(RENDERER)) as typeof Renderer;
+    return launchScreenOf(await renderer.renderLaunchScreen());
   } finally {
-    await browser.close();
-    server.close();
+    await server.close();
   }
 }
 
@@ -173,45 +98,34 @@ function builtStyleSheet(context: IndexHtmlTransformContext, href: string): stri
   return asset?.type === 'asset' ? String(asset.source) : null;
 }
 
-/** The Vite plugin: builds the app a second time, renders it and writes its first frame in. */
+/** The Vite plugin: renders the first frame beside the build and writes it into the page. */
 export function launchScreen(): Plugin {
   let config: ResolvedConfig;
-  let inner: Promise<LaunchScreen> | null = null;
+  let screen: Promise<LaunchScreen> | null = null;
   return {
     name: 'vantorel-launch-screen',
-    apply: () => process.env[INNER_BUILD] !== '1',
+    apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
-    async buildStart() {
-      if (config.command !== 'build' || config.build.ssr) return;
-      // The inner build runs first (the two would share the thumbnail cache's files); the
-      // rendering then runs beside the outer build, which needs it only for index.html.
-      const dir = mkdtempSync(join(tmpdir(), 'vantorel-launch-'));
-      process.env[INNER_BUILD] = '1';
-      try {
-        await build({
-          root: config.root,
-          configFile: config.configFile,
-          mode: config.mode,
-          logLevel: 'error',
-          build: { outDir: dir, emptyOutDir: true },
-        });
-      } catch (error) {
-        rmSync(dir, { recursive: true, force: true });
-        throw error;
-      } finally {
-        delete process.env[INNER_BUILD];
-      }
-      inner = captureLaunchScreen(dir).finally(() => rmSync(dir, { recursive: true, force: true }));
+    buildStart() {
+      if (config.build.ssr) return;
+      screen = renderLaunchScreen(config);
       // Reported where it is awaited.
-      inner.catch(() => {});
+      screen.catch(() => {});
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        if (!inner) return html;
-        const page = withLaunchScreen(html, await inner);
+        if (!screen) return html;
+        let rendered: LaunchScreen;
+        try {
+          rendered = await screen;
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          throw new Error(`the launch screen could not be rendered: ${reason}`, { cause: error });
+        }
+        const page = withLaunchScreen(html, rendered);
         return withUnblockedFirstPaint(page, (href) => builtStyleSheet(context, href));
       },
     },

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import path from 'node:path';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
-import { isPrecached, webAppManifest } from './vite-offline';
+import type { Plugin } from 'vite';
+import { describe, expect, it, vi } from 'vitest';
+import { isPrecached, onlyAfterWrite, webAppManifest } from './vite-offline';
 
 const PUBLIC = path.resolve(__dirname, '..', 'public');
 const GALLERY = 'downloaded_assets/photogallery_1641389455_177afc6d53';
@@ -47,5 +48,28 @@ describe('the offline copy and the manifest', () => {
     );
     const apple = await sharp(path.join(PUBLIC, 'icons', 'apple-touch-icon.png')).metadata();
     expect([apple.width, apple.height, apple.hasAlpha]).toEqual([180, 180, false]);
+  });
+
+  it('builds the worker only for a build whose bundle was written', async () => {
+    const built = vi.fn();
+    const [plugin]: Plugin[] = onlyAfterWrite([
+      { name: 'worker', closeBundle: { sequential: true, handler: built } },
+    ]);
+    const call = (hook: unknown, ...args: unknown[]) =>
+      (typeof hook === 'function' ? hook : (hook as { handler: () => unknown }).handler).apply(
+        {},
+        args,
+      );
+    // Failed before or while writing: the bundler closes it all the same.
+    call(plugin.buildStart);
+    await call(plugin.closeBundle);
+    call(plugin.buildStart);
+    call(plugin.writeBundle);
+    await call(plugin.closeBundle, new Error('transform failed'));
+    expect(built).not.toHaveBeenCalled();
+    call(plugin.buildStart);
+    call(plugin.writeBundle);
+    await call(plugin.closeBundle);
+    expect(built).toHaveBeenCalledTimes(1);
   });
 });

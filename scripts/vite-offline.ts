@@ -118,6 +118,38 @@ const workerInOneFile: Plugin = {
   },
 };
 
+/**
+ * The worker is built and its precache list written only once the bundle has been written. The
+ * bundler closes a failed build without telling its plugins why, so the worker's plugin would
+ * otherwise go on to build a worker over a half-written output folder, and print warnings about
+ * the files missing from it above the one line that says what went wrong.
+ */
+export function onlyAfterWrite(plugins: Plugin[]): Plugin[] {
+  let written = false;
+  return plugins.map((plugin) => {
+    const close = plugin.closeBundle;
+    if (!close) return plugin;
+    const handler = typeof close === 'function' ? close : close.handler;
+    const guarded: typeof handler = function (this: ThisParameterType<typeof handler>, ...args) {
+      return written && !args[0] ? handler.apply(this, args) : undefined;
+    };
+    const chain = <K extends 'buildStart' | 'writeBundle'>(name: K, before: () => void) => {
+      const hook = plugin[name];
+      const run = typeof hook === 'function' ? hook : hook?.handler;
+      return function (this: ThisParameterType<NonNullable<typeof run>>, ...args: unknown[]) {
+        before();
+        return (run as ((...a: unknown[]) => unknown) | undefined)?.apply(this, args);
+      };
+    };
+    return {
+      ...plugin,
+      buildStart: chain('buildStart', () => (written = false)),
+      writeBundle: chain('writeBundle', () => (written = true)),
+      closeBundle: typeof close === 'function' ? guarded : { ...close, handler: guarded },
+    } as Plugin;
+  });
+}
+
 export function offline(): Plugin[] {
   let outDir = 'dist';
   const buildFolder: Plugin = {
@@ -142,5 +174,5 @@ export function offline(): Plugin[] {
       ],
     },
   });
-  return [buildFolder, ...worker];
+  return [buildFolder, ...onlyAfterWrite(worker)];
 }

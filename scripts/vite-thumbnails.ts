@@ -17,6 +17,7 @@ const URL_DIR = 'thumbnails';
 const WIDTH = 360;
 const QUALITY = 70;
 const JPEG = /\.jpe?g$/i;
+const PROGRESS_EVERY_MS = 5000;
 
 /** One kind of thumbnail: where it goes below the thumbnail folder and how it is made. */
 interface Variant {
@@ -236,12 +237,22 @@ export function thumbnails(): Plugin {
       const missesBefore = cache.misses;
       const jobs = sources.flatMap((source) => VARIANTS.map((variant) => ({ source, variant })));
       let bytes = 0;
+      let done = 0;
+      let reported = started;
       await mapLimited(jobs, availableParallelism(), async ({ source, variant }) => {
         const { data } = await cache.get(source, variant);
         const file = path.join(outDir, outputName(source, variant));
         await mkdir(path.dirname(file), { recursive: true });
         await writeFile(file, data);
         bytes += data.length;
+        done++;
+        // A first build encodes them all (most of its time): say how far it is now and then.
+        if (performance.now() - reported >= PROGRESS_EVERY_MS && done < jobs.length) {
+          reported = performance.now();
+          log(
+            `thumbnails: ${done} of ${jobs.length} (${Math.round((100 * done) / jobs.length)} %)`,
+          );
+        }
       });
       await cache.prune();
       log(

@@ -152,7 +152,11 @@ function DashboardHeader(props: {
   onFocusWhileGone: () => void;
 }) {
   const { activity, theme, onFocusWhileGone } = props;
-  const shrinkOffset = useSyncExternalStore(props.offsets.subscribe, props.offsets.current);
+  const shrinkOffset = useSyncExternalStore(
+    props.offsets.subscribe,
+    props.offsets.current,
+    props.offsets.current,
+  );
   const headerContext = usePageContext();
   const onQuery = useSearchQueryHandler(activity);
   const look = useMemo(() => appBarLook(theme), [theme]);

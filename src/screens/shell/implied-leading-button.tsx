@@ -18,10 +18,8 @@ export function ImpliedLeadingButton() {
   const navigator = useNavigator();
   const route = useRoute();
   // A page that is leaving (no longer in the stack) keeps its back button while it goes.
-  const hasPageBelow = useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.routeStack.indexOf(route) !== 0,
-  );
+  const below = () => navigator.routeStack.indexOf(route) !== 0;
+  const hasPageBelow = useSyncExternalStore(navigator.subscribe, below, below);
   if (drawer) {
     return (
       <IconButton

@@ -77,7 +77,11 @@ export function useSnackbar(): SnackbarMessenger {
 }
 
 function SnackbarOutlet({ queue }: { queue: SnackbarQueue }) {
-  const { current, open } = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  const { current, open } = useSyncExternalStore(
+    queue.subscribe,
+    queue.getSnapshot,
+    queue.getSnapshot,
+  );
   if (!current) return null;
   const { message, action, textColor, backgroundColor, textVariant = 'body2' } = current.request;
   return (

@@ -20,5 +20,6 @@ export function useScreenSize(): ScreenSize {
     (listener: () => void) => display.onScreenSizeChange(listener),
     [display],
   );
-  return useSyncExternalStore(subscribe, () => readScreenSize(display));
+  const read = () => readScreenSize(display);
+  return useSyncExternalStore(subscribe, read, read);
 }

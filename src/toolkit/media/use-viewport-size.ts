@@ -11,5 +11,6 @@ export function useViewportSize(): ViewportSize {
   return useSyncExternalStore(
     (changed) => display.onViewportResize(changed),
     () => display.viewportSize(),
+    () => display.viewportSize(),
   );
 }
