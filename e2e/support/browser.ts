@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/local-browser.mjs';
 
 /** The host of the ping/event service in this app's configuration. */
@@ -111,8 +111,29 @@ export function collectPageErrors(page: Page): string[] {
 
 /**
  * A view that has just appeared ignores taps that follow the last one within 300 ms (the rest of
- * a multi-tap meant for what was there before); a test taps no faster than a person would.
+ * a multi-tap meant for what was there before); a test taps no faster than a person would. The
+ * app marks the document while such a guard would swallow a tap.
  */
 export async function waitOutTapGuard(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await page.locator('html:not([data-tap-guard])').waitFor({ state: 'attached' });
+}
+
+/**
+ * Waits until no animation or transition of the page is running (ones that never end, such as a
+ * progress spinner, aside), so what is on screen is what the page settled on.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+          )
+          .map((a) => (a instanceof CSSTransition ? a.transitionProperty : a.id) || 'animation'),
+      ),
+    )
+    .toEqual([]);
 }
