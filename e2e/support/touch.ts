@@ -1,5 +1,51 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
+/** Time between the moves of a drawn gesture, as a touch screen reports them. */
+export const MOVE_MS = 16;
+
+/**
+ * One finger along `path`, each step `stepMs` after the last, with the time stamps the touch
+ * screen would give them: the app sees the pace meant here however busy the machine is.
+ * `at` is the time of the first touch, in ms since the epoch (now by default).
+ */
+export async function touchPath(
+  context: BrowserContext,
+  page: Page,
+  path: Array<{ x: number; y: number }>,
+  { stepMs = MOVE_MS, at = Date.now() } = {},
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const stamp = (i: number) => (at + i * stepMs) / 1000;
+  const point = ({ x, y }: { x: number; y: number }) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(path[0]),
+    timestamp: stamp(0),
+  });
+  for (let i = 1; i < path.length; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(path[i]),
+      timestamp: stamp(i),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: stamp(path.length),
+  });
+  await cdp.detach();
+}
+
+/** Points from (x0, y0) to (x1, y1), `step` pixels apart along the longer axis. */
+export function line(x0: number, y0: number, x1: number, y1: number, step = 20) {
+  const steps = Math.max(1, Math.round(Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0)) / step));
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: x0 + ((x1 - x0) * i) / steps,
+    y: y0 + ((y1 - y0) * i) / steps,
+  }));
+}
+
 /** A real one-finger swipe from right to left at height `y`, from x = `from` to x = `to`. */
 export async function swipeLeft(
   context: BrowserContext,
@@ -7,13 +53,36 @@ export async function swipeLeft(
   y = 400,
   { from = 350, to = 90 } = {},
 ): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let x = from - 20; x >= to; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
+  await touchPath(context, page, line(from, y, to, y));
+}
+
+/**
+ * Quick taps of one finger at a point, as a person makes them: each press lasts 70 ms and 140 ms
+ * pass between presses. The first tap goes at once; when it makes something appear, `appears`
+ * is awaited before the rest go, stamped as if they had followed on time.
+ */
+export async function multiTap(
+  page: Page,
+  point: { x: number; y: number },
+  taps: number,
+  appears?: { waitFor(): Promise<void> },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = [{ ...point, id: 1 }];
+  const at = Date.now();
+  for (let i = 0; i < taps; i++) {
+    if (i === 1) await appears?.waitFor();
+    const down = at + i * 210;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints,
+      timestamp: down / 1000,
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: (down + 70) / 1000,
+    });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
