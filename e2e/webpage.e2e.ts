@@ -9,6 +9,7 @@ import {
   useBrowser,
 } from './support/browser';
 import { PRIVACY_HOST, servePrivacyHost } from './support/outside-pages';
+import { line, touchPath } from './support/touch';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 
@@ -35,15 +36,29 @@ function topFrame(page: Page) {
 
 /** A one-finger drag from the top of the page content downwards, past the refresh threshold. */
 async function pullDown(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 480; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchPath(context, page, line(200, 200, 200, 480));
+}
+
+/**
+ * Keeps the error page's `load` from firing until the returned function is called: the page
+ * shows, but a picture of it is still on its way, as on a slow network.
+ */
+async function holdErrorPageLoad(context: BrowserContext): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/held-picture.png', async (route) => {
+    await released;
+    await route.fulfill({ status: 404, body: '' });
+  });
+  await context.route('**/assets/webpage_unavailable.html', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      '</main>',
+      '<img src="/held-picture.png" alt=""></main>',
+    );
+    await route.fulfill({ response, body });
+  });
+  return release;
 }
 
 describe('the web page in the built app', () => {
@@ -200,6 +215,32 @@ describe('the web page in the built app', () => {
     await page.goBack();
     await page.locator(`[data-route="${GALLERY_ROUTE}"]`).waitFor({ state: 'detached' });
     await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await context.close();
+  });
+
+  it('follows a tap and a pull made as soon as the page shows, before it has finished loading', async () => {
+    const context = await phoneContext(browser());
+    const release = await holdErrorPageLoad(context);
+    const page = await openPrivacyPage(context);
+    const heading = () =>
+      topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
+    await heading().waitFor();
+    const frameBefore = await webPages(page).locator('iframe').elementHandle();
+    await pullDown(context, page);
+    await expect
+      .poll(() =>
+        webPages(page)
+          .locator('iframe')
+          .evaluate((frame, old) => frame !== old, frameBefore),
+      )
+      .toBe(true);
+
+    await heading().waitFor();
+    await topFrame(page).getByRole('link', { name: 'Browse the wallpapers' }).tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await Promise.race([gallery.waitFor(), closeAd.waitFor()]);
+    release();
     await context.close();
   });
 });
