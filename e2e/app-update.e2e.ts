@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,9 +9,9 @@ import { phoneContext, useBrowser } from './support/browser';
 import { cachedPaths, waitForOfflineCopy } from './support/service-worker';
 
 const ROOT = resolve(__dirname, '..');
-// Next to the harness's own server, so both versions share one origin and one worker scope.
-const PORT = Number(process.env.E2E_PORT ?? 4179) + 1;
-const URL_BASE = `http://127.0.0.1:${PORT}/`;
+// Both versions share one origin and one worker scope: one port, next to the harness's own
+// server when that has a fixed one, else a free one.
+const FIRST_PORT = process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 0;
 
 /** A change to the entry module, so the next version's chunks differ from this one's. */
 const markNextVersion: Plugin = {
@@ -21,14 +22,14 @@ const markNextVersion: Plugin = {
   },
 };
 
-/** Serves a build folder as a static host would. */
-function serve(outDir: string): Promise<PreviewServer> {
+/** Serves a build folder as a static host would, on `port` (0: a free one). */
+function serve(outDir: string, port: number): Promise<PreviewServer> {
   return preview({
     configFile: false,
     root: ROOT,
     logLevel: 'silent',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+    preview: { host: '127.0.0.1', port, strictPort: true },
   });
 }
 
@@ -79,11 +80,13 @@ describe('a new version of the app', () => {
   });
 
   it('takes over on the next start, never inside an open page, and leaves no old file', async () => {
-    let server = await serve(join(ROOT, 'dist'));
+    let server = await serve(join(ROOT, 'dist'), FIRST_PORT);
+    const { port } = server.httpServer.address() as AddressInfo;
+    const urlBase = `http://127.0.0.1:${port}/`;
     const context = await phoneContext(browser());
     try {
       const page = await context.newPage();
-      await page.goto(URL_BASE);
+      await page.goto(urlBase);
       await waitForOfflineCopy(page);
       const before = await cachedPaths(page);
       const oldFiles = Object.values(before).flat();
@@ -94,7 +97,7 @@ describe('a new version of the app', () => {
       await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
 
       await server.close();
-      server = await serve(nextDir);
+      server = await serve(nextDir, port);
       await page.evaluate(async () => {
         await (await navigator.serviceWorker.getRegistration())?.update();
       });
@@ -117,7 +120,7 @@ describe('a new version of the app', () => {
       await page.close();
       const next = await context.newPage();
       await untilWaitingWorkerActive(context, next);
-      await next.goto(URL_BASE);
+      await next.goto(urlBase);
       await expect
         .poll(() => next.evaluate(() => document.documentElement.dataset.version))
         .toBe('next');

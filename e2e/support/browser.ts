@@ -137,3 +137,16 @@ export async function animationsDone(page: Page): Promise<void> {
     )
     .toEqual([]);
 }
+
+/** Waits until the page has drawn `count` more frames, so it has taken in all input sent before. */
+export async function framesDrawn(page: Page, count = 3): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(frames);
+      }),
+    count,
+  );
+}

@@ -3,38 +3,50 @@ import type { BrowserContext, Page } from 'playwright-core';
 /** Time between the moves of a drawn gesture, as a touch screen reports them. */
 export const MOVE_MS = 16;
 
+type Point = { x: number; y: number };
+
 /**
- * One finger along `path`, each step `stepMs` after the last, with the time stamps the touch
- * screen would give them: the app sees the pace meant here however busy the machine is.
- * `at` is the time of the first touch, in ms since the epoch (now by default).
+ * Fingers along their paths: `frames[i]` holds where each finger is at step i, each step `stepMs`
+ * after the last, with the time stamps a touch screen would give them, so the app sees the pace
+ * meant here however busy the machine is. `at` is the first touch's time, in ms since the epoch.
  */
-export async function touchPath(
+export async function touchFrames(
   context: BrowserContext,
   page: Page,
-  path: Array<{ x: number; y: number }>,
+  frames: Point[][],
   { stepMs = MOVE_MS, at = Date.now() } = {},
 ): Promise<void> {
   const cdp = await context.newCDPSession(page);
   const stamp = (i: number) => (at + i * stepMs) / 1000;
-  const point = ({ x, y }: { x: number; y: number }) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(path[0]),
-    timestamp: stamp(0),
-  });
-  for (let i = 1; i < path.length; i++) {
+  const points = (frame: Point[]) => frame.map(({ x, y }, id) => ({ x, y, id: id + 1 }));
+  for (let i = 0; i < frames.length; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(path[i]),
+      type: i === 0 ? 'touchStart' : 'touchMove',
+      touchPoints: points(frames[i]),
       timestamp: stamp(i),
     });
   }
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchEnd',
     touchPoints: [],
-    timestamp: stamp(path.length),
+    timestamp: stamp(frames.length),
   });
   await cdp.detach();
+}
+
+/** One finger along `path`, see `touchFrames`. */
+export async function touchPath(
+  context: BrowserContext,
+  page: Page,
+  path: Point[],
+  options: { stepMs?: number; at?: number } = {},
+): Promise<void> {
+  await touchFrames(
+    context,
+    page,
+    path.map((point) => [point]),
+    options,
+  );
 }
 
 /** Points from (x0, y0) to (x1, y1), `step` pixels apart along the longer axis. */
