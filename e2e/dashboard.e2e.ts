@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, openOnPhone, phoneContext, screenshot, useBrowser } from './support/browser';
+import {
+  animationsDone,
+  framesDrawn,
+  openApp,
+  openOnPhone,
+  phoneContext,
+  screenshot,
+  useBrowser,
+} from './support/browser';
 
 const TILE_TITLES = /^(Wallpapers|.+ \(ad\)|More apps)$/;
 
@@ -81,7 +89,9 @@ describe('the dashboard', () => {
     };
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drag(100);
-    await page.waitForTimeout(400);
+    // The drag has been taken in and drawn: a drawer on its way would be on screen.
+    await framesDrawn(page);
+    await animationsDone(page);
     await expect(drawer.isVisible()).resolves.toBe(false);
     await drag(4);
     await drawer.waitFor();

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
-import { baseUrl, collectPageErrors, openOnPhone, screenshot, useBrowser } from './support/browser';
+import {
+  baseUrl,
+  collectPageErrors,
+  framesDrawn,
+  openOnPhone,
+  screenshot,
+  useBrowser,
+  waitOutTapGuard,
+} from './support/browser';
 import { cachedPaths, waitForOfflineCopy } from './support/service-worker';
 import { openPrivacyFromDrawer } from './support/outside-pages';
 import { cropAndSetWallpaper } from './support/wallpaper';
@@ -58,7 +66,8 @@ async function scrollThroughGrid(page: Page): Promise<void> {
       el.scrollTop += el.clientHeight * 0.8;
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     });
-    await page.waitForTimeout(120);
+    // The rows now on screen have mounted and asked for their pictures.
+    await framesDrawn(page, 2);
     if (atEnd) break;
   }
 }
@@ -124,7 +133,7 @@ describe('the app without a network', () => {
     // One never seen cannot be had without the network, and says so.
     expect(await openViewer(page, NEVER_SEEN)).toBe(false);
     const viewer = page.getByRole('region', { name: 'Image viewer' });
-    await page.waitForTimeout(400);
+    await waitOutTapGuard(page);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page
       .getByText('Could not download the wallpaper. Please, check the internet connection.')
@@ -162,7 +171,7 @@ describe('the app without a network', () => {
     await page.goBack();
     await about.waitFor({ state: 'detached' });
     // The page that comes back ignores a touch that could still belong to the last one.
-    await page.waitForTimeout(400);
+    await waitOutTapGuard(page);
 
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('link', { name: 'Read the copy that comes with the app' }).tap();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openOnPhone, useBrowser } from './support/browser';
+import { animationsDone, openOnPhone, useBrowser } from './support/browser';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 /** The app bars' colours: the dashboard's and the gallery's page themes, the base theme's primary. */
@@ -34,7 +34,7 @@ async function openSearchField(page: Page) {
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   const reveal = page.getByTestId('search-field-reveal');
   await expect.poll(() => reveal.getAttribute('data-open')).toBe('true');
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   return reveal;
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
+  animationsDone,
   baseUrl,
+  framesDrawn,
   collectPageErrors,
   openApp,
   phoneContext,
@@ -113,12 +115,14 @@ describe('the web page in the built app', () => {
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.getByRole('button', { name: 'Privacy policy' }).click();
     await webPages(page).first().waitFor();
-    await page.waitForTimeout(1500);
-    const afterAWhile = errorPageLoads.length;
-    await page.waitForTimeout(1000);
-    expect(errorPageLoads.length).toBe(afterAWhile);
-    expect(afterAWhile).toBeLessThanOrEqual(2);
+    // The view has given up on the page and on its error page, and says it has loaded.
     await webPages(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    await expect.poll(() => errorPageLoads.length).toBeGreaterThan(0);
+    const settled = errorPageLoads.length;
+    await framesDrawn(page);
+    await animationsDone(page);
+    expect(errorPageLoads.length).toBe(settled);
+    expect(settled).toBeLessThanOrEqual(2);
     await screenshot(page, 'webpage-offline');
 
     await context.setOffline(false);

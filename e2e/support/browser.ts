@@ -80,6 +80,14 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   return page;
 }
 
+/**
+ * Waits until the app has taken over the dashboard that came as markup (a tap before that finds
+ * no handler) and has drawn its tiles.
+ */
+export async function dashboardStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('dashboard-tiles-painted').length);
+}
+
 /** A fresh phone context with the app open at `path`. */
 export async function openOnPhone(
   browser: Browser,
