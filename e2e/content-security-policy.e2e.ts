@@ -83,7 +83,10 @@ describe('the content security policy of the built app', () => {
     await page.getByRole('main', { name: 'About page' }).waitFor();
     // What the page loads for itself (fonts, pictures) has been asked for and answered.
     await animationsDone(page);
-    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(async () => {
+      await document.fonts.ready;
+      return [...document.images].every((img) => img.complete);
+    });
 
     expect(await violations(page)).toEqual([]);
     await context.close();
