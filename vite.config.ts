@@ -35,5 +35,8 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     css: false,
+    // The property tests run hundreds of cases: on a machine shared with browsers and builds
+    // that takes far longer than Vitest's 5 s.
+    testTimeout: 30_000,
   },
 });

@@ -49,14 +49,25 @@ function scriptsRun(page: Page): Promise<string[]> {
  */
 async function untilWaitingWorkerActive(context: BrowserContext, blank: Page): Promise<void> {
   const cdp = await context.newCDPSession(blank);
-  let versions: { status: string }[] = [];
-  cdp.on('ServiceWorker.workerVersionUpdated', (event) => (versions = event.versions));
+  // Each report names only the versions that changed: keep the last word on every one.
+  const versions = new Map<string, string>();
+  cdp.on('ServiceWorker.workerVersionUpdated', (event) => {
+    for (const v of event.versions) versions.set(v.versionId, v.status);
+  });
   await cdp.send('ServiceWorker.enable');
+  // The old version gone, and the one left (the new) active.
   await expect
-    .poll(() => versions.map((v) => v.status).filter((status) => status !== 'redundant'), {
-      timeout: 20_000,
-    })
-    .toEqual(['activated']);
+    .poll(
+      () => {
+        const statuses = [...versions.values()];
+        return {
+          live: statuses.filter((status) => status !== 'redundant'),
+          oldGone: statuses.includes('redundant'),
+        };
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual({ live: ['activated'], oldGone: true });
   await cdp.detach();
 }
 
