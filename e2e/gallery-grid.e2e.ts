@@ -101,13 +101,22 @@ describe('the gallery grid in the built app', () => {
     const page = await context.newPage();
     await page.goto(new URL('/', baseUrl()).toString());
     await openGallery(page);
-    release();
     const frame = grid(page).locator('[data-tile-frame]').first();
+    // The fade is held the moment it starts, so a busy machine cannot let it run out unseen.
+    await frame.evaluate((el) => {
+      new MutationObserver((_, observer) => {
+        if (el.getAttribute('data-tile-picture') !== 'fading') return;
+        observer.disconnect();
+        const placeholder = el.querySelector('[data-tile-placeholder]') as HTMLElement;
+        for (const fade of placeholder.getAnimations()) fade.pause();
+      }).observe(el, { attributes: true, attributeFilter: ['data-tile-picture'] });
+    });
+    release();
     await expect.poll(() => frame.getAttribute('data-tile-picture')).toBe('fading');
     const midway = await frame.evaluate((el) => {
       const placeholder = el.querySelector('[data-tile-placeholder]') as HTMLElement;
       const spinner = placeholder.querySelector('[data-tile-spinner]') as HTMLElement;
-      // Held halfway through the fade, whatever the machine's pace.
+      // Halfway through the fade, whatever the machine's pace.
       for (const fade of placeholder.getAnimations()) {
         const duration = Number(fade.effect?.getComputedTiming().duration ?? 0);
         fade.pause();

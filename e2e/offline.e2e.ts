@@ -75,6 +75,7 @@ async function scrollThroughGrid(page: Page): Promise<void> {
 describe('the app without a network', () => {
   const browser = useBrowser();
 
+  // Every thumbnail and a picture set, on a machine that may be busy: more than the usual minute.
   it('runs offline from the first visit on: dashboard, every thumbnail, pages, a seen picture set', async () => {
     const { context, page } = await openOnPhone(browser());
     const origin = new URL(baseUrl()).origin;
@@ -156,7 +157,7 @@ describe('the app without a network', () => {
     // Only the loads of the pictures never seen failed, and the app went on.
     expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await context.close();
-  });
+  }, 180_000);
 
   it('opens About and the copy of the privacy page that comes with the app', async () => {
     const { context, page } = await openOnPhone(browser());

@@ -97,4 +97,7 @@ export async function multiTap(
     });
   }
   await cdp.detach();
+  // Touches that follow (Playwright's own carry the time they are sent) must not seem earlier.
+  const last = at + (taps - 1) * 210 + 70;
+  await page.waitForFunction((end) => performance.timeOrigin + performance.now() > end, last);
 }
