@@ -35,7 +35,8 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     css: false,
-    // Property tests run hundreds of cases: on a busy machine 5 s is not enough for them.
+    // The property tests run hundreds of cases: on a machine shared with browsers and builds
+    // that takes far longer than Vitest's 5 s.
     testTimeout: 30_000,
   },
 });

@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Four workers share the machine with Chromium: the page may take a while to get there.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

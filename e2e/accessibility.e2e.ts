@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { baseUrl, openApp, phoneContext, useBrowser } from './support/browser';
+import { animationsDone, baseUrl, openApp, phoneContext, useBrowser } from './support/browser';
 
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 const GALLERY = '/photogallery_1641389455_177afc6d53';
@@ -100,7 +100,7 @@ async function openCrop(page: Page): Promise<void> {
 }
 
 /** Lets enter transitions finish, so axe sees the screen at rest. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = animationsDone;
 
 describe('accessibility of every screen (axe-core)', () => {
   const browser = useBrowser();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, useBrowser } from './support/browser';
+import { openApp, phoneContext, useBrowser, waitOutTapGuard } from './support/browser';
 
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 const GALLERY = '/photogallery_1641389455_177afc6d53';
@@ -67,10 +67,10 @@ describe('ads in the built app', () => {
     await page.goBack();
     await galleryPage(page).waitFor({ state: 'detached' });
     // A tap right after the last one on a page that has just come back is taken as a double tap.
-    await page.waitForTimeout(300);
+    await waitOutTapGuard(page);
     await galleryTile(page).tap();
+    // An interstitial would have shown before the move: the gallery is there, so none did.
     await galleryPage(page).waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await expect(ad.count()).resolves.toBe(0);
     await page.close();
     await context.close();

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,9 +9,9 @@ import { phoneContext, useBrowser } from './support/browser';
 import { cachedPaths, waitForOfflineCopy } from './support/service-worker';
 
 const ROOT = resolve(__dirname, '..');
-// Next to the harness's own server, so both versions share one origin and one worker scope.
-const PORT = Number(process.env.E2E_PORT ?? 4179) + 1;
-const URL_BASE = `http://127.0.0.1:${PORT}/`;
+// Both versions share one origin and one worker scope: one port, next to the harness's own
+// server when that has a fixed one, else a free one.
+const FIRST_PORT = process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 0;
 
 /** A change to the entry module, so the next version's chunks differ from this one's. */
 const markNextVersion: Plugin = {
@@ -21,14 +22,14 @@ const markNextVersion: Plugin = {
   },
 };
 
-/** Serves a build folder as a static host would. */
-function serve(outDir: string): Promise<PreviewServer> {
+/** Serves a build folder as a static host would, on `port` (0: a free one). */
+function serve(outDir: string, port: number): Promise<PreviewServer> {
   return preview({
     configFile: false,
     root: ROOT,
     logLevel: 'silent',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+    preview: { host: '127.0.0.1', port, strictPort: true },
   });
 }
 
@@ -48,14 +49,25 @@ function scriptsRun(page: Page): Promise<string[]> {
  */
 async function untilWaitingWorkerActive(context: BrowserContext, blank: Page): Promise<void> {
   const cdp = await context.newCDPSession(blank);
-  let versions: { status: string }[] = [];
-  cdp.on('ServiceWorker.workerVersionUpdated', (event) => (versions = event.versions));
+  // Each report names only the versions that changed: keep the last word on every one.
+  const versions = new Map<string, string>();
+  cdp.on('ServiceWorker.workerVersionUpdated', (event) => {
+    for (const v of event.versions) versions.set(v.versionId, v.status);
+  });
   await cdp.send('ServiceWorker.enable');
+  // The old version gone, and the one left (the new) active.
   await expect
-    .poll(() => versions.map((v) => v.status).filter((status) => status !== 'redundant'), {
-      timeout: 20_000,
-    })
-    .toEqual(['activated']);
+    .poll(
+      () => {
+        const statuses = [...versions.values()];
+        return {
+          live: statuses.filter((status) => status !== 'redundant'),
+          oldGone: statuses.includes('redundant'),
+        };
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual({ live: ['activated'], oldGone: true });
   await cdp.detach();
 }
 
@@ -79,11 +91,13 @@ describe('a new version of the app', () => {
   });
 
   it('takes over on the next start, never inside an open page, and leaves no old file', async () => {
-    let server = await serve(join(ROOT, 'dist'));
+    let server = await serve(join(ROOT, 'dist'), FIRST_PORT);
+    const { port } = server.httpServer.address() as AddressInfo;
+    const urlBase = `http://127.0.0.1:${port}/`;
     const context = await phoneContext(browser());
     try {
       const page = await context.newPage();
-      await page.goto(URL_BASE);
+      await page.goto(urlBase);
       await waitForOfflineCopy(page);
       const before = await cachedPaths(page);
       const oldFiles = Object.values(before).flat();
@@ -94,7 +108,7 @@ describe('a new version of the app', () => {
       await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
 
       await server.close();
-      server = await serve(nextDir);
+      server = await serve(nextDir, port);
       await page.evaluate(async () => {
         await (await navigator.serviceWorker.getRegistration())?.update();
       });
@@ -117,7 +131,7 @@ describe('a new version of the app', () => {
       await page.close();
       const next = await context.newPage();
       await untilWaitingWorkerActive(context, next);
-      await next.goto(URL_BASE);
+      await next.goto(urlBase);
       await expect
         .poll(() => next.evaluate(() => document.documentElement.dataset.version))
         .toBe('next');

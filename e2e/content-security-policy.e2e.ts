@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, useBrowser } from './support/browser';
+import {
+  animationsDone,
+  openApp,
+  phoneContext,
+  useBrowser,
+  waitOutTapGuard,
+} from './support/browser';
 import { openPrivacyFromDrawer, servePrivacyHost } from './support/outside-pages';
 import { cropAndSetWallpaper } from './support/wallpaper';
 
@@ -68,14 +74,19 @@ describe('the content security policy of the built app', () => {
 
     await gallery.waitFor({ state: 'detached' });
     // The page that comes back ignores a touch that could still belong to the last one.
-    await page.waitForTimeout(400);
+    await waitOutTapGuard(page);
     // The drawer, the privacy page online, its copy that comes with the app, About.
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('heading', { name: 'Online privacy policy' }).waitFor();
     const web = page.locator('main[aria-label="Web view page"]');
     await web.last().getByRole('button', { name: 'About' }).tap();
     await page.getByRole('main', { name: 'About page' }).waitFor();
-    await page.waitForTimeout(500);
+    // What the page loads for itself (fonts, pictures) has been asked for and answered.
+    await animationsDone(page);
+    await page.waitForFunction(async () => {
+      await document.fonts.ready;
+      return [...document.images].every((img) => img.complete);
+    });
 
     expect(await violations(page)).toEqual([]);
     await context.close();

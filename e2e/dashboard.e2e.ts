@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, openOnPhone, phoneContext, screenshot, useBrowser } from './support/browser';
+import {
+  animationsDone,
+  framesDrawn,
+  openApp,
+  openOnPhone,
+  phoneContext,
+  screenshot,
+  useBrowser,
+} from './support/browser';
+import { line, touchPath } from './support/touch';
 
 const TILE_TITLES = /^(Wallpapers|.+ \(ad\)|More apps)$/;
 
@@ -70,18 +79,12 @@ describe('the dashboard', () => {
   it('opens the drawer by a drag from the start edge, not by one from the middle', async () => {
     const { context, page } = await openOnPhone(browser());
     await dashboard(page);
-    const cdp = await context.newCDPSession(page);
-    const drag = async (fromX: number) => {
-      const point = (x: number) => [{ x, y: 400 }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-      for (let x = fromX + 10; x <= fromX + 150; x += 20) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const drag = (fromX: number) => touchPath(context, page, line(fromX, 400, fromX + 150, 400));
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drag(100);
-    await page.waitForTimeout(400);
+    // The drag has been taken in and drawn: a drawer on its way would be on screen.
+    await framesDrawn(page);
+    await animationsDone(page);
     await expect(drawer.isVisible()).resolves.toBe(false);
     await drag(4);
     await drawer.waitFor();

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   ANDROID_UA,
+  animationsDone,
   baseUrl,
+  framesDrawn,
   openOnPhone,
   phoneContext,
   screenshot,
@@ -75,7 +77,9 @@ describe('the gallery grid in the built app', () => {
     await expect
       .poll(() => grid(page).evaluate((el) => el.getBoundingClientRect().height))
       .toBeGreaterThan(before + 40);
-    await page.waitForTimeout(500);
+    // The grid has drawn at its new size; a load or tiles made again would have shown by now.
+    await framesDrawn(page);
+    await animationsDone(page);
     const after = await page.evaluate(() => {
       const w = window as unknown as { firstTile: Element | null; sawLoading: boolean };
       return { sameTile: !!w.firstTile?.isConnected, sawLoading: w.sawLoading };
@@ -87,25 +91,44 @@ describe('the gallery grid in the built app', () => {
 
   it('fades a picture that arrives on screen in, with its spinner fading out over it', async () => {
     const context = await phoneContext(browser());
-    // Pictures that take a while, so they arrive with their cells on screen.
+    // Pictures held back until their cells are on screen, as on a slow network.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await context.route('**/thumbnails/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await held;
       await route.continue();
     });
     const page = await context.newPage();
     await page.goto(new URL('/', baseUrl()).toString());
     await openGallery(page);
     const frame = grid(page).locator('[data-tile-frame]').first();
+    // The fade is held the moment it starts, so a busy machine cannot let it run out unseen.
+    await frame.evaluate((el) => {
+      new MutationObserver((_, observer) => {
+        if (el.getAttribute('data-tile-picture') !== 'fading') return;
+        observer.disconnect();
+        const placeholder = el.querySelector('[data-tile-placeholder]') as HTMLElement;
+        for (const fade of placeholder.getAnimations()) fade.pause();
+      }).observe(el, { attributes: true, attributeFilter: ['data-tile-picture'] });
+    });
+    release();
     await expect.poll(() => frame.getAttribute('data-tile-picture')).toBe('fading');
-    await page.waitForTimeout(250);
     const midway = await frame.evaluate((el) => {
       const placeholder = el.querySelector('[data-tile-placeholder]') as HTMLElement;
       const spinner = placeholder.querySelector('[data-tile-spinner]') as HTMLElement;
-      return {
+      // Halfway through the fade, whatever the machine's pace.
+      for (const fade of placeholder.getAnimations()) {
+        const duration = Number(fade.effect?.getComputedTiming().duration ?? 0);
+        fade.pause();
+        fade.currentTime = duration / 2;
+      }
+      const seen = {
         placeholder: Number(getComputedStyle(placeholder).opacity),
         spinnerShown: spinner.getBoundingClientRect().width > 0,
         spinnerTurning: getComputedStyle(spinner).animationName,
       };
+      for (const fade of placeholder.getAnimations()) fade.play();
+      return seen;
     });
     expect(midway.placeholder).toBeGreaterThan(0.05);
     expect(midway.placeholder).toBeLessThan(0.95);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
-import { openOnPhone, PHONE, screenshot, useBrowser } from './support/browser';
+import {
+  animationsDone,
+  openOnPhone,
+  PHONE,
+  screenshot,
+  useBrowser,
+  waitOutTapGuard,
+} from './support/browser';
 import { swipeLeft } from './support/touch';
 import { storedWallpapers } from './support/wallpaper';
 
@@ -50,7 +57,7 @@ describe('the gallery in the built app', () => {
     expect(sources.every((src) => src.startsWith('/thumbnails/') && src.endsWith('.webp'))).toBe(
       true,
     );
-    await page.waitForTimeout(800);
+    await animationsDone(page);
     await screenshot(page, 'gallery-grid');
 
     await tiles.nth(12).getByRole('button').tap();
@@ -60,7 +67,7 @@ describe('the gallery in the built app', () => {
     const page12 = await viewer.locator('[data-hero-tag="12"]').boundingBox();
     expect(page12?.x).toBeCloseTo(-PHONE.width * 0.05, 0);
     expect(page12?.width).toBeCloseTo(PHONE.width * 1.1, 0);
-    await page.waitForTimeout(800);
+    await animationsDone(page);
     await screenshot(page, 'gallery-viewer-12');
 
     await swipeLeft(context, page);
@@ -70,7 +77,7 @@ describe('the gallery in the built app', () => {
       .locator(`img[src$=".jpg"]`)
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
     expect(decoded.length).toBeLessThanOrEqual(3);
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await screenshot(page, 'gallery-viewer-13');
 
     const name = items[13].pictureAsset.split('/').pop() as string;
@@ -85,13 +92,15 @@ describe('the gallery in the built app', () => {
     const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await cropAndSet.waitFor();
     await page.locator('.ReactCrop__crop-selection').waitFor();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
+    await waitOutTapGuard(page);
     await screenshot(page, 'gallery-crop');
     await cropAndSet.tap();
 
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     await chooser.waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
+    await waitOutTapGuard(page);
     await screenshot(page, 'gallery-set-wallpaper');
     await chooser.getByRole('button', { name: 'Both' }).tap();
     await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();

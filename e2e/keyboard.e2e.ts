@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, useBrowser } from './support/browser';
+import {
+  animationsDone,
+  dashboardStarted,
+  framesDrawn,
+  openApp,
+  phoneContext,
+  useBrowser,
+} from './support/browser';
 
 const DASHBOARD = '/dashboard_1641388731_4a81b34329';
 const GALLERY = '/photogallery_1641389455_177afc6d53';
@@ -52,7 +59,15 @@ async function tab(page: Page, times = 1, shift = false) {
 async function dashboard(context: BrowserContext): Promise<Page> {
   const page = await openApp(context);
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-  await page.waitForTimeout(300);
+  // The app has taken over the first screen that came as markup, and it has come to rest.
+  await dashboardStarted(page);
+  // The tooltips come in a chunk when idle and, arriving, mount the buttons they wrap anew
+  // (a focused one loses focus): start once they are in.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/Tooltip-[^/]*\.js$/.test(e.name)),
+  );
+  await framesDrawn(page, 2);
+  await animationsDone(page);
   return page;
 }
 
@@ -148,7 +163,7 @@ describe('the app by keyboard', () => {
     await page.keyboard.press('Enter');
     const viewer = page.getByRole('region', { name: 'Image viewer' });
     await viewer.waitFor();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.keyboard.press('Escape');
     await viewer.waitFor({ state: 'detached' });
     await expect.poll(async () => (await focused(page))?.name, POLL).toBe(title);
@@ -165,16 +180,16 @@ describe('the app by keyboard', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const paper = page.getByRole('dialog');
     await paper.waitFor();
-    // Well inside the 225 ms slide: the drawer is already where it rests.
-    await page.waitForTimeout(40);
+    // The next frame, well inside the 225 ms slide: the drawer is already where it rests.
+    await framesDrawn(page, 1);
     expect((await paper.boundingBox())?.x).toBe(0);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(40);
+    await framesDrawn(page, 2);
     await expect(paper.count()).resolves.toBe(0);
 
     // The search field is there at once too, instead of sliding in over 400 ms.
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    await page.waitForTimeout(40);
+    await framesDrawn(page, 1);
     const reveal = await page.getByTestId('search-field-reveal').boundingBox();
     const bar = await page.getByTestId('dashboard-header').boundingBox();
     expect(reveal?.x).toBe(bar?.x);

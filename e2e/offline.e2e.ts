@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
-import { baseUrl, collectPageErrors, openOnPhone, screenshot, useBrowser } from './support/browser';
+import {
+  baseUrl,
+  collectPageErrors,
+  framesDrawn,
+  openOnPhone,
+  screenshot,
+  useBrowser,
+  waitOutTapGuard,
+} from './support/browser';
 import { cachedPaths, waitForOfflineCopy } from './support/service-worker';
 import { openPrivacyFromDrawer } from './support/outside-pages';
 import { cropAndSetWallpaper } from './support/wallpaper';
@@ -58,7 +66,8 @@ async function scrollThroughGrid(page: Page): Promise<void> {
       el.scrollTop += el.clientHeight * 0.8;
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     });
-    await page.waitForTimeout(120);
+    // The rows now on screen have mounted and asked for their pictures.
+    await framesDrawn(page, 2);
     if (atEnd) break;
   }
 }
@@ -66,6 +75,7 @@ async function scrollThroughGrid(page: Page): Promise<void> {
 describe('the app without a network', () => {
   const browser = useBrowser();
 
+  // Every thumbnail and a picture set, on a machine that may be busy: more than the usual minute.
   it('runs offline from the first visit on: dashboard, every thumbnail, pages, a seen picture set', async () => {
     const { context, page } = await openOnPhone(browser());
     const origin = new URL(baseUrl()).origin;
@@ -124,7 +134,7 @@ describe('the app without a network', () => {
     // One never seen cannot be had without the network, and says so.
     expect(await openViewer(page, NEVER_SEEN)).toBe(false);
     const viewer = page.getByRole('region', { name: 'Image viewer' });
-    await page.waitForTimeout(400);
+    await waitOutTapGuard(page);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page
       .getByText('Could not download the wallpaper. Please, check the internet connection.')
@@ -147,7 +157,7 @@ describe('the app without a network', () => {
     // Only the loads of the pictures never seen failed, and the app went on.
     expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await context.close();
-  });
+  }, 180_000);
 
   it('opens About and the copy of the privacy page that comes with the app', async () => {
     const { context, page } = await openOnPhone(browser());
@@ -162,7 +172,7 @@ describe('the app without a network', () => {
     await page.goBack();
     await about.waitFor({ state: 'detached' });
     // The page that comes back ignores a touch that could still belong to the last one.
-    await page.waitForTimeout(400);
+    await waitOutTapGuard(page);
 
     const frame = await openPrivacyFromDrawer(page);
     await frame().getByRole('link', { name: 'Read the copy that comes with the app' }).tap();

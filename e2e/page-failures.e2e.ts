@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, screenshot, useBrowser, waitOutTapGuard } from './support/browser';
+import {
+  animationsDone,
+  openApp,
+  phoneContext,
+  screenshot,
+  useBrowser,
+  waitOutTapGuard,
+} from './support/browser';
 import { answerPings } from './support/ping-service';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
@@ -17,6 +24,36 @@ async function failChunk(context: BrowserContext, chunk: string, how: Failure) {
       : route.fulfill({ status: 404, body: 'Not found' });
   await context.route(pattern, handler);
   return () => context.unroute(pattern, handler);
+}
+
+function galleryTiles(page: Page) {
+  return page.locator(`[data-route="${GALLERY}"]`).getByRole('listitem');
+}
+
+type RetryOutcome = 'shown in place' | 'started afresh' | 'failed again';
+
+/** Taps the failure's Retry; answers what came of it. */
+async function retry(page: Page): Promise<RetryOutcome> {
+  const failure = page.getByRole('alert').filter({ hasText: LOAD_FAILED });
+  await failure.evaluate((alert) => alert.setAttribute('data-retried', ''));
+  await waitOutTapGuard(page);
+  const restarted = page.waitForEvent('load', { timeout: 0 });
+  const outcomes: Array<Promise<RetryOutcome>> = [
+    galleryTiles(page)
+      .first()
+      .waitFor()
+      .then(() => 'shown in place'),
+    restarted.then(() => 'started afresh'),
+    page
+      .locator('[role="alert"]:not([data-retried])')
+      .filter({ hasText: LOAD_FAILED })
+      .waitFor()
+      .then(() => 'failed again'),
+  ];
+  // The waits that lose the race end with the page; their failures say nothing.
+  for (const outcome of outcomes) outcome.catch(() => {});
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  return Promise.race(outcomes);
 }
 
 /** The gallery page, opened from the dashboard unless it is on top already. */
@@ -82,7 +119,7 @@ describe('a page whose chunk cannot be loaded', () => {
       const failure = page.getByRole('alert').filter({ hasText: LOAD_FAILED });
       await failure.waitFor();
       if (c.title) await failure.getByRole('heading', { name: c.title }).waitFor();
-      await page.waitForTimeout(600);
+      await animationsDone(page);
       await screenshot(page, `page-failure-${c.chunk}`);
       // Back leaves the failed page; the app behind it still works.
       await failure.getByRole('button', { name: 'Back' }).tap();
@@ -101,7 +138,7 @@ describe('a page whose chunk cannot be loaded', () => {
     },
   );
 
-  it('restarts the app from the retry when the chunks it needs failed too and are back', async () => {
+  it('leads from the retry to the page once the chunks it needs are back, in place or afresh', async () => {
     const context = await phoneContext(browser());
     await answerPings(context, { isEnabled: false });
     const reconnect = await failChunk(
@@ -112,17 +149,44 @@ describe('a page whose chunk cannot be loaded', () => {
     const page = await openApp(context);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
-    const failure = page.getByRole('alert').filter({ hasText: LOAD_FAILED });
-    await failure.waitFor();
+    await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).waitFor();
     await reconnect();
-    await waitOutTapGuard(page);
-    await failure.getByRole('button', { name: 'Retry' }).tap();
-    // The chunk is there, but the browser keeps the failed loads: the second retry starts over.
-    await waitOutTapGuard(page);
-    await failure.getByRole('button', { name: 'Retry' }).tap();
-    await page.waitForEvent('load');
+
+    // Some browsers keep a failed module load for the document's life: then the page cannot
+    // come in place, and a second retry starts the app over.
+    let outcome: RetryOutcome = 'failed again';
+    for (let tries = 0; outcome === 'failed again' && tries < 2; tries++) {
+      outcome = await retry(page);
+    }
+    if (outcome === 'started afresh') {
+      await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    }
+    await galleryTiles(page).first().waitFor();
+    await context.close();
+  });
+
+  it('starts the app afresh from the retry when the chunk is gone for a new version', async () => {
+    const context = await phoneContext(browser());
+    await answerPings(context, { isEnabled: false });
+    // The old version's chunk answers 404 until the retry asks whether it is there; after
+    // that the host serves the new version.
+    const pattern = /\/assets\/gallery-page-[^/]+\.js/;
+    let checked = false;
+    await context.route(pattern, async (route) => {
+      const request = route.request();
+      if (checked) return route.continue();
+      if (request.resourceType() === 'fetch' && !request.serviceWorker()) checked = true;
+      await route.fulfill({ status: 404, body: 'Not found' });
+    });
+    const page = await openApp(context);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
-    await page.locator(`[data-route="${GALLERY}"]`).getByRole('listitem').first().waitFor();
+    await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).waitFor();
+
+    await expect(retry(page)).resolves.toBe('started afresh');
+    expect(checked).toBe(true);
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    await galleryTiles(page).first().waitFor();
     await context.close();
   });
 });

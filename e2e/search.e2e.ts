@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openOnPhone, screenshot, useBrowser } from './support/browser';
+import { dashboardStarted, openOnPhone, screenshot, useBrowser } from './support/browser';
 
 // A closed field is hidden from the accessibility tree, so the locator includes hidden ones.
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search', includeHidden: true });
@@ -24,7 +24,7 @@ describe('search on the dashboard', () => {
 
   it('finds the gallery by keyword, opens it, and closes with the buttons and with back', async () => {
     const { context, page } = await openOnPhone(browser());
-    await page.getByLabel('Dashboard page').first().waitFor();
+    await dashboardStarted(page);
 
     await openSearch(page);
     await field(page).pressSequentially('photo');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openOnPhone, useBrowser } from './support/browser';
+import { animationsDone, openOnPhone, useBrowser } from './support/browser';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 /** The app bars' colours: the dashboard's and the gallery's page themes, the base theme's primary. */
@@ -34,7 +34,7 @@ async function openSearchField(page: Page) {
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
   const reveal = page.getByTestId('search-field-reveal');
   await expect.poll(() => reveal.getAttribute('data-open')).toBe('true');
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   return reveal;
 }
 
@@ -131,8 +131,12 @@ describe('shell details in the built app', () => {
       // click, and a busy machine only drops frames, it does not shift them.
       const start = await frame();
       const out: Array<{ t: number; shown: number }> = [];
-      for (let now = start; now - start < 800; now = await frame()) {
-        out.push({ t: now - start, shown: shown() });
+      // Until the field has gone, and a while after, however late the animation started.
+      let goneAt = Infinity;
+      for (let now = start; now - goneAt < 200 && now - start < 5000; now = await frame()) {
+        const sample = { t: now - start, shown: shown() };
+        out.push(sample);
+        if (sample.shown <= 0.001 && goneAt === Infinity) goneAt = now;
       }
       return out;
     });
@@ -142,7 +146,8 @@ describe('shell details in the built app', () => {
     expect(moving.length).toBeGreaterThan(3);
     const reversed = (t: number) => ease(1 - Math.min(1, Math.max(0, t) / 400));
     let bestError = Infinity;
-    for (let offset = -50; offset <= 300; offset++) {
+    const last = samples[samples.length - 1].t;
+    for (let offset = -50; offset <= last; offset++) {
       const error = Math.max(...samples.map((s) => Math.abs(s.shown - reversed(s.t - offset))));
       bestError = Math.min(bestError, error);
     }

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, phoneContext, screenshot, useBrowser } from './support/browser';
+import {
+  animationsDone,
+  framesDrawn,
+  openApp,
+  phoneContext,
+  screenshot,
+  useBrowser,
+} from './support/browser';
+import { line, touchPath } from './support/touch';
 import { answerPings } from './support/ping-service';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 
 /** A real one-finger drag from left to right at mid height, from `from` to `to` (CSS px). */
 async function dragRight(context: BrowserContext, page: Page, from: number, to: number) {
-  const cdp = await context.newCDPSession(page);
-  const at = (x: number) => [{ x, y: 450, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let x = from + 15; x <= to; x += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchPath(context, page, line(from, 450, to, 450, 15));
 }
 
 /** What a stray swipe could change: the address, the history and the pages on screen. */
@@ -54,11 +54,13 @@ describe('sideways swipes', () => {
       if (onGallery) {
         await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
         await page.locator(`[data-route="${GALLERY}"]`).getByRole('listitem').first().waitFor();
-        await page.waitForTimeout(400);
+        await animationsDone(page);
       }
       const before = await where(page);
       await dragRight(context, page, 120, 360);
-      await page.waitForTimeout(400);
+      // Taken in and drawn: a drawer or a back move on its way would show by now.
+      await framesDrawn(page);
+      await animationsDone(page);
       await expect(where(page)).resolves.toEqual(before);
       await expect(drawer.isVisible()).resolves.toBe(false);
 

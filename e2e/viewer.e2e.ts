@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createGalleryItems } from '../src/config/generated/gallery-items';
-import { baseUrl, phoneContext, screenshot, useBrowser } from './support/browser';
+import {
+  animationsDone,
+  baseUrl,
+  phoneContext,
+  screenshot,
+  useBrowser,
+  waitOutTapGuard,
+} from './support/browser';
 import { answerPings } from './support/ping-service';
-import { swipeLeft } from './support/touch';
+import { MOVE_MS, multiTap, swipeLeft, touchFrames } from './support/touch';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 const items = createGalleryItems();
@@ -40,26 +47,39 @@ function pageOnScreen(page: Page): Promise<number> {
     .evaluate((el) => Math.round((el.scrollLeft / el.getBoundingClientRect().width) * 100) / 100);
 }
 
+/** The picture's scale once no zoom animation runs. */
 async function settledScale(page: Page, index: number): Promise<number> {
-  let last = -2;
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await pictureScale(page, index);
-    if (Math.abs(now - last) < 0.001) return now;
-    last = now;
-  }
+  await animationsDone(page);
+  return pictureScale(page, index);
+}
+
+/** Waits until the picture rests at `scale`: the zoom may still be about to start. */
+async function expectScale(page: Page, index: number, scale: number, digits: number) {
+  await expect.poll(() => settledScale(page, index)).toBeCloseTo(scale, digits);
 }
 
 /** Two taps by one finger as a person makes them: 70 ms down, 140 ms apart. */
-async function doubleTap(context: BrowserContext, page: Page, x: number, y: number) {
-  const cdp = await context.newCDPSession(page);
-  for (let i = 0; i < 2; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(70);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    if (i === 0) await page.waitForTimeout(140);
-  }
-  await cdp.detach();
+async function doubleTap(page: Page, x: number, y: number) {
+  await multiTap(page, { x, y }, 2);
+}
+
+/** The pager's page once it has stood still for a few frames. */
+function pagerAtRest(page: Page): Promise<number> {
+  return page.getByTestId('viewer-pager').evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const look = () => {
+          const at = el.scrollLeft;
+          still = at === last ? still + 1 : 0;
+          last = at;
+          if (still === 5) resolve(Math.round((at / el.getBoundingClientRect().width) * 100) / 100);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** Two fingers about (x, y) moving from `from` to `to` pixels apart. */
@@ -71,28 +91,43 @@ async function pinch(
   from: number,
   to: number,
 ) {
-  const cdp = await context.newCDPSession(page);
   const points = (gap: number) => [
-    { x: x - gap / 2, y, id: 1 },
-    { x: x + gap / 2, y, id: 2 },
+    { x: x - gap / 2, y },
+    { x: x + gap / 2, y },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: points(from + ((to - from) * i) / 10),
+  await touchFrames(
+    context,
+    page,
+    Array.from({ length: 11 }, (_, i) => points(from + ((to - from) * i) / 10)),
+  );
+}
+
+/** A mouse drag along y from x = `from` to `to`, in ten moves stamped a frame apart. */
+async function mouseDrag(context: BrowserContext, page: Page, y: number, from: number, to: number) {
+  const cdp = await context.newCDPSession(page);
+  const at = Date.now();
+  const send = (type: string, i: number, x: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: type as 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: (at + i * MOVE_MS) / 1000,
     });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await send('mousePressed', 0, from);
+  for (let i = 1; i <= 10; i++) await send('mouseMoved', i, from + ((to - from) * i) / 10);
+  await send('mouseReleased', 11, to);
   await cdp.detach();
 }
 
-/** Answers the ping with interstitials off; one that shows all the same is closed. */
-async function closeAdIfShown(page: Page): Promise<void> {
+/** Answers the ping with interstitials off; one that shows before `next` all the same is closed. */
+async function closeAdIfShown(page: Page, next: Locator): Promise<void> {
   const close = page.getByRole('button', { name: 'Close ad' });
-  await page.waitForTimeout(300);
+  await Promise.race([next.waitFor(), close.waitFor()]);
   if (await close.count()) await close.click();
+  await next.waitFor();
 }
 
 async function viewerOnPhone(
@@ -105,18 +140,18 @@ async function viewerOnPhone(
   const page = await context.newPage();
   await page.goto(baseUrl());
   await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
-  await closeAdIfShown(page);
   const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
-  await gallery.getByRole('listitem').nth(index).locator('img').waitFor();
+  await closeAdIfShown(page, gallery.getByRole('listitem').nth(index).locator('img'));
+  await waitOutTapGuard(page);
   await gallery.getByRole('listitem').nth(index).getByRole('button').tap();
-  await closeAdIfShown(page);
   const viewer = page.getByRole('region', { name: 'Image viewer' });
-  await viewer.getByRole('heading', { name: items[index].title }).waitFor();
+  await closeAdIfShown(page, viewer.getByRole('heading', { name: items[index].title }));
   await page.waitForFunction(
     (selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth,
     picture(index),
   );
-  await page.waitForTimeout(500);
+  await animationsDone(page);
+  await waitOutTapGuard(page);
   return { context, page, viewer };
 }
 
@@ -134,21 +169,20 @@ describe('zooming a picture in the viewer', () => {
       const x = size.width / 2;
       const y = size.height / 2;
 
-      await doubleTap(context, page, x, y);
-      expect(await settledScale(page, 3)).toBeCloseTo(cover, 2);
+      await doubleTap(page, x, y);
+      await expectScale(page, 3, cover, 2);
       // Zoomed, the finger pans the picture and the pager stands still.
       await swipeLeft(context, page, y);
-      await page.waitForTimeout(400);
-      expect(await pageOnScreen(page)).toBe(3);
-      await doubleTap(context, page, x, y);
-      expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
+      await animationsDone(page);
+      expect(await pagerAtRest(page)).toBe(3);
+      await doubleTap(page, x, y);
+      await expectScale(page, 3, 1, 3);
 
       // After the zoom button a double tap returns to the initial scale and unlocks the pager.
       await viewer.getByRole('button', { name: 'Zoom' }).tap();
-      expect(await settledScale(page, 3)).toBeCloseTo(cover, 2);
-      await doubleTap(context, page, x, y);
-      expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
-      await page.waitForTimeout(400);
+      await expectScale(page, 3, cover, 2);
+      await doubleTap(page, x, y);
+      await expectScale(page, 3, 1, 3);
       // Across most of the screen, so that it pages on a tablet's wide screen too.
       await swipeLeft(context, page, y, { from: size.width * 0.85, to: size.width * 0.15 });
       await expect.poll(() => pageOnScreen(page)).toBe(4);
@@ -163,19 +197,19 @@ describe('pinching a picture in the viewer', () => {
   it('zooms by a pinch, and a pinch below the initial scale brings the bars back', async () => {
     const { context, page, viewer } = await viewerOnPhone(browser(), PHONE_SIZE, 3);
     await pinch(context, page, 206, 450, 100, 250);
+    await expect.poll(() => settledScale(page, 3)).toBeGreaterThan(2);
     const pinched = await settledScale(page, 3);
-    expect(pinched).toBeGreaterThan(2);
     // The largest scale is twice the covering one.
     expect(pinched).toBeLessThanOrEqual(2 * (await coverScale(page, 3)) + 0.001);
     expect(await pageOnScreen(page)).toBe(3);
 
-    await doubleTap(context, page, 206, 450);
-    expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
+    await doubleTap(page, 206, 450);
+    await expectScale(page, 3, 1, 3);
     await viewer.getByRole('button', { name: 'Zoom' }).tap();
     await viewer.getByRole('heading').waitFor({ state: 'detached' });
     await pinch(context, page, 206, 450, 300, 100);
     await viewer.getByRole('heading', { name: items[3].title }).waitFor();
-    expect(await settledScale(page, 3)).toBeCloseTo(1, 3);
+    await expectScale(page, 3, 1, 3);
     await context.close();
   });
 });
@@ -189,7 +223,7 @@ describe('a picture that failed offline', () => {
     // Paged by keys: a CDP session's touches would reset the emulated network state.
     await page.keyboard.press('ArrowRight');
     await viewer.getByRole('heading', { name: items[4].title }).waitFor();
-    await page.waitForTimeout(500);
+    await pagerAtRest(page);
     await page.keyboard.press('ArrowRight');
     await viewer.getByRole('heading', { name: items[5].title }).waitFor();
     const failed = viewer
@@ -224,17 +258,15 @@ describe('the viewer with a mouse and a keyboard on a desktop', () => {
     const page = await context.newPage();
     await page.goto(baseUrl());
     await page.getByRole('button', { name: 'Wallpapers' }).first().click();
-    await closeAdIfShown(page);
     const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
     const tile = gallery.getByRole('listitem').nth(2).getByRole('button');
-    await tile.locator('img').waitFor();
+    await closeAdIfShown(page, tile.locator('img'));
     await tile.focus();
     await page.keyboard.press('Enter');
-    await closeAdIfShown(page);
     const viewer = page.getByRole('region', { name: 'Image viewer' });
     const title = (i: number) => viewer.getByRole('heading', { name: items[i].title });
-    await title(2).waitFor();
-    await page.waitForTimeout(500);
+    await closeAdIfShown(page, title(2));
+    await animationsDone(page);
 
     // The keys work at once, with no Tab first, and the pager shows that it has focus.
     await page.keyboard.press('ArrowRight');
@@ -251,25 +283,18 @@ describe('the viewer with a mouse and a keyboard on a desktop', () => {
     await title(items.length - 1).waitFor();
     await page.keyboard.press('Home');
     await title(0).waitFor();
-    await page.waitForTimeout(500);
+    await pagerAtRest(page);
+    await animationsDone(page);
     await screenshot(page, 'viewer-desktop');
 
     // A mouse drag to the left pages forward, to the right back.
-    const drag = async (from: number, to: number) => {
-      await page.mouse.move(from, 450);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) {
-        await page.mouse.move(from + ((to - from) * i) / 10, 450);
-        await page.waitForTimeout(16);
-      }
-      await page.mouse.up();
-    };
+    const drag = (from: number, to: number) => mouseDrag(context, page, 450, from, to);
     await drag(1000, 500);
     await title(1).waitFor();
-    await page.waitForTimeout(600);
+    await pagerAtRest(page);
     await drag(500, 1000);
     await title(0).waitFor();
-    await page.waitForTimeout(600);
+    await pagerAtRest(page);
 
     await page.waitForFunction(
       (selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth,
@@ -277,9 +302,9 @@ describe('the viewer with a mouse and a keyboard on a desktop', () => {
     );
     const cover = await coverScale(page, 0);
     await page.mouse.dblclick(720, 450);
-    expect(await settledScale(page, 0)).toBeCloseTo(cover, 2);
+    await expectScale(page, 0, cover, 2);
     await page.mouse.dblclick(720, 450);
-    expect(await settledScale(page, 0)).toBeCloseTo(1, 3);
+    await expectScale(page, 0, 1, 3);
     await context.close();
   });
 });

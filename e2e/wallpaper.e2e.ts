@@ -1,14 +1,45 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, openOnPhone, phoneContext, screenshot, useBrowser } from './support/browser';
+import type { Locator, Page } from 'playwright-core';
+import {
+  animationsDone,
+  openApp,
+  openOnPhone,
+  phoneContext,
+  screenshot,
+  useBrowser,
+  waitOutTapGuard,
+} from './support/browser';
+import { multiTap } from './support/touch';
 import {
   chooseLocation,
-  multiTap,
   openCropScreen,
   openViewerAt,
   storedWallpapers,
 } from './support/wallpaper';
 
 const SCREEN = { width: 412, height: 915 };
+
+async function middleOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Counts the clicks that touches make from now on, before the app sees them. */
+async function countTouchClicks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const counted = window as Window & { touchClicks?: number };
+    counted.touchClicks = 0;
+    window.addEventListener(
+      'click',
+      (event) => {
+        if ((event as PointerEvent).pointerType === 'touch') counted.touchClicks! += 1;
+      },
+      { capture: true },
+    );
+  });
+  return () => page.evaluate(() => (window as Window & { touchClicks?: number }).touchClicks ?? 0);
+}
 
 describe('the wallpaper crop in the built app', () => {
   const browser = useBrowser();
@@ -71,31 +102,36 @@ describe('the wallpaper crop in the built app', () => {
     await viewer.locator('[data-hero-tag="5"] img[src$=".jpg"]').waitFor();
     const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
     const cropAndSet = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const setAsWallpaper = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
 
     // A double tap on "SET AS WALLPAPER" opens the crop screen and commits nothing.
-    await multiTap(page, viewer.getByRole('button', { name: 'SET AS WALLPAPER' }), 2);
-    await cropAndSet.waitFor();
-    await page.waitForTimeout(600);
+    const clicks = await countTouchClicks(page);
+    await multiTap(page, await middleOf(setAsWallpaper), 2, cropAndSet);
+    await expect.poll(clicks).toBe(2);
+    await animationsDone(page);
     expect(await chooser.count()).toBe(0);
-    await expect.poll(() => cropAndSet.isVisible()).toBe(true);
+    expect(await cropAndSet.isVisible()).toBe(true);
 
     // A triple tap on "Crop and set as wallpaper" leaves the chooser open.
     await page.locator('.ReactCrop__crop-selection').waitFor();
-    await multiTap(page, cropAndSet, 3);
-    await chooser.waitFor();
-    await page.waitForTimeout(800);
+    await waitOutTapGuard(page);
+    await multiTap(page, await middleOf(cropAndSet), 3, chooser);
+    await expect.poll(clicks).toBe(5);
+    await animationsDone(page);
     expect(await chooser.isVisible()).toBe(true);
 
     // A deliberate tap still works: the backdrop closes the chooser and nothing is set.
     await page.mouse.click(20, 20);
     await chooser.waitFor({ state: 'detached' });
     expect(await page.getByRole('status').count()).toBe(0);
+    // The viewer is back under the finger that tapped a moment ago.
+    await waitOutTapGuard(page);
 
     // Pressing "SET AS WALLPAPER" again starts over from the picture; "Both" hands over a file
     // for each screen.
-    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await setAsWallpaper.tap();
     await cropAndSet.waitFor();
-    await page.waitForTimeout(300);
+    await waitOutTapGuard(page);
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     await cropAndSet.tap();

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
+  animationsDone,
   baseUrl,
+  framesDrawn,
   collectPageErrors,
   openApp,
   phoneContext,
@@ -9,6 +11,7 @@ import {
   useBrowser,
 } from './support/browser';
 import { PRIVACY_HOST, servePrivacyHost } from './support/outside-pages';
+import { line, touchPath } from './support/touch';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 
@@ -35,15 +38,29 @@ function topFrame(page: Page) {
 
 /** A one-finger drag from the top of the page content downwards, past the refresh threshold. */
 async function pullDown(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 480; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchPath(context, page, line(200, 200, 200, 480));
+}
+
+/**
+ * Keeps the error page's `load` from firing until the returned function is called: the page
+ * shows, but a picture of it is still on its way, as on a slow network.
+ */
+async function holdErrorPageLoad(context: BrowserContext): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/held-picture.png', async (route) => {
+    await released;
+    await route.fulfill({ status: 404, body: '' });
+  });
+  await context.route('**/assets/webpage_unavailable.html', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      '</main>',
+      '<img src="/held-picture.png" alt=""></main>',
+    );
+    await route.fulfill({ response, body });
+  });
+  return release;
 }
 
 describe('the web page in the built app', () => {
@@ -98,12 +115,14 @@ describe('the web page in the built app', () => {
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.getByRole('button', { name: 'Privacy policy' }).click();
     await webPages(page).first().waitFor();
-    await page.waitForTimeout(1500);
-    const afterAWhile = errorPageLoads.length;
-    await page.waitForTimeout(1000);
-    expect(errorPageLoads.length).toBe(afterAWhile);
-    expect(afterAWhile).toBeLessThanOrEqual(2);
+    // The view has given up on the page and on its error page, and says it has loaded.
     await webPages(page).getByRole('button', { name: 'Refresh' }).waitFor();
+    await expect.poll(() => errorPageLoads.length).toBeGreaterThan(0);
+    const settled = errorPageLoads.length;
+    await framesDrawn(page);
+    await animationsDone(page);
+    expect(errorPageLoads.length).toBe(settled);
+    expect(settled).toBeLessThanOrEqual(2);
     await screenshot(page, 'webpage-offline');
 
     await context.setOffline(false);
@@ -200,6 +219,32 @@ describe('the web page in the built app', () => {
     await page.goBack();
     await page.locator(`[data-route="${GALLERY_ROUTE}"]`).waitFor({ state: 'detached' });
     await topFrame(page).getByRole('heading', { name: 'This page could not be loaded' }).waitFor();
+    await context.close();
+  });
+
+  it('follows a tap and a pull made as soon as the page shows, before it has finished loading', async () => {
+    const context = await phoneContext(browser());
+    const release = await holdErrorPageLoad(context);
+    const page = await openPrivacyPage(context);
+    const heading = () =>
+      topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
+    await heading().waitFor();
+    const frameBefore = await webPages(page).locator('iframe').elementHandle();
+    await pullDown(context, page);
+    await expect
+      .poll(() =>
+        webPages(page)
+          .locator('iframe')
+          .evaluate((frame, old) => frame !== old, frameBefore),
+      )
+      .toBe(true);
+
+    await heading().waitFor();
+    await topFrame(page).getByRole('link', { name: 'Browse the wallpapers' }).tap();
+    const gallery = page.getByRole('main', { name: 'Gallery page' });
+    const closeAd = page.getByRole('button', { name: 'Close ad' });
+    await Promise.race([gallery.waitFor(), closeAd.waitFor()]);
+    release();
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 // Shared by the end-to-end tests and the benchmarks: Chromium found on this machine, and the
 // built app served on loopback by `vite preview`.
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 
 /** Chromium flags for a closed network: no background connections, nothing fetched at start. */
 export const CHROMIUM_ARGS = [
@@ -39,11 +40,35 @@ async function waitForServer(url, timeoutMs) {
   throw new Error(`Preview server did not start at ${url}`);
 }
 
+/** A port that nothing listens on now, as the system hands them out. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 /**
- * Serves dist/ on 127.0.0.1:`port` and resolves once it answers. Vite allows one preview server
- * per project, hence --bypass-lock (tests and a benchmark may run side by side).
+ * Serves dist/ on 127.0.0.1:`port` (a free port when 0) and resolves once it answers. Vite allows
+ * one preview server per project, hence --bypass-lock (tests and a benchmark may run side by
+ * side).
  */
 export async function startPreview(port) {
+  // Between finding a free port and the server taking it another program may take it: try anew.
+  for (let tries = port === 0 ? 3 : 1; ; tries--) {
+    try {
+      return await servePreview(port === 0 ? await freePort() : port);
+    } catch (error) {
+      if (tries <= 1) throw error;
+    }
+  }
+}
+
+async function servePreview(port) {
   const server = spawn(
     'npx',
     [
@@ -60,10 +85,17 @@ export async function startPreview(port) {
   );
   const url = `http://127.0.0.1:${port}`;
   const stop = () => {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
   };
+  // A server that could not take the port ends at once; whatever answers there is not ours.
+  const exited = new Promise((_, reject) =>
+    server.once('exit', (code) =>
+      reject(new Error(`Preview server on port ${port} ended (${code}) before it answered`)),
+    ),
+  );
+  exited.catch(() => {});
   try {
-    await waitForServer(url, 30_000);
+    await Promise.race([waitForServer(url, 30_000), exited]);
   } catch (error) {
     stop();
     throw error;

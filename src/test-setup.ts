@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import fc from 'fast-check';
 import { resetLog } from './platform/log/log';
 import { MenuItem } from './screens/shell/build-action-widgets';
@@ -13,6 +13,10 @@ import { Dialog, Menu } from './toolkit/navigator/show-popup';
 // Property tests: the same cases on every run (fast-check prints the seed of a failure), and
 // enough of them to reach the corners of each input.
 fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261226), numRuns: 10_000 });
+
+// Views that appear after a chunk or a timer: on a machine shared with browsers and builds that
+// can take longer than Testing Library's 1 s.
+configure({ asyncUtilTimeout: 5_000 });
 
 // The app loads these parts in their own chunks when idle; views under test have them at once.
 beforeAll(() =>

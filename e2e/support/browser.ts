@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/local-browser.mjs';
 
 /** The host of the ping/event service in this app's configuration. */
@@ -80,6 +80,14 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
   return page;
 }
 
+/**
+ * Waits until the app has taken over the dashboard that came as markup (a tap before that finds
+ * no handler) and has drawn its tiles.
+ */
+export async function dashboardStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('dashboard-tiles-painted').length);
+}
+
 /** A fresh phone context with the app open at `path`. */
 export async function openOnPhone(
   browser: Browser,
@@ -111,8 +119,42 @@ export function collectPageErrors(page: Page): string[] {
 
 /**
  * A view that has just appeared ignores taps that follow the last one within 300 ms (the rest of
- * a multi-tap meant for what was there before); a test taps no faster than a person would.
+ * a multi-tap meant for what was there before); a test taps no faster than a person would. The
+ * app marks the document while such a guard would swallow a tap.
  */
 export async function waitOutTapGuard(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await page.locator('html:not([data-tap-guard])').waitFor({ state: 'attached' });
+}
+
+/**
+ * Waits until no animation or transition of the page is running (ones that never end, such as a
+ * progress spinner, aside), so what is on screen is what the page settled on.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+          )
+          .map((a) => (a instanceof CSSTransition ? a.transitionProperty : a.id) || 'animation'),
+      ),
+    )
+    .toEqual([]);
+}
+
+/** Waits until the page has drawn `count` more frames, so it has taken in all input sent before. */
+export async function framesDrawn(page: Page, count = 3): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(frames);
+      }),
+    count,
+  );
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { waitOutTapGuard } from './browser';
 
 /** Sizes of the pictures the wallpaper setter kept, per screen code. */
@@ -52,24 +52,6 @@ export async function openCropScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.locator('.ReactCrop__crop-selection').waitFor();
   await waitOutTapGuard(page);
-}
-
-/**
- * Quick taps of one finger on the middle of the target as it is now, as a person makes them:
- * each press lasts 70 ms and 140 ms pass between presses, whatever appears under the finger.
- */
-export async function multiTap(page: Page, target: Locator, taps: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The target is not on screen');
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < taps; i++) {
-    if (i > 0) await page.waitForTimeout(140);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-    await page.waitForTimeout(70);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
 }
 
 /** Picks an entry of the "Set wallpaper" chooser as a person would, once it has been seen. */

@@ -120,6 +120,13 @@ export class BrowserDisplay implements Display {
     for (const listener of [...this.resizeListeners]) listener();
   };
 
+  markTapGuard(armed: boolean): void {
+    const root = this.win.document.documentElement;
+    if (armed === root.hasAttribute('data-tap-guard')) return;
+    if (armed) root.setAttribute('data-tap-guard', 'armed');
+    else root.removeAttribute('data-tap-guard');
+  }
+
   eventTimeNow(): number {
     // A fresh event carries the same time line as the input events' stamps, even where a page's
     // timers and clock are replaced (as test harnesses do).

@@ -35,6 +35,11 @@ export interface Display {
    * moved for a keyboard user must be on screen, for anyone else it must not move the page.
    */
   lastInputWasKey(): boolean;
+  /**
+   * Marks the document (`data-tap-guard="armed"` on its root) while a tap that began now would
+   * be swallowed as part of a multi-tap, so automation can wait for a tap to count.
+   */
+  markTapGuard(armed: boolean): void;
   /** Milliseconds on the time line of input events' own time stamps (not the wall clock). */
   eventTimeNow(): number;
   /** The whole screen, not the part of it the browser's own bars leave to the page. */

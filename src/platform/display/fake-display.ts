@@ -107,6 +107,13 @@ export class FakeDisplay implements Display {
     return this.keyInput;
   }
 
+  /** Whether the document is marked as guarding against the rest of a multi-tap. */
+  tapGuardArmed = false;
+
+  markTapGuard(armed: boolean): void {
+    this.tapGuardArmed = armed;
+  }
+
   /** What `eventTimeNow` answers; tests move it with the time stamps of the events they fire. */
   eventTime = 0;
 

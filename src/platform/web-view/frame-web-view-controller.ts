@@ -51,6 +51,8 @@ export class FrameWebViewController implements WebViewController {
   private frame: HTMLIFrameElement | null = null;
   private frameIsOwnPage = false;
   private loadId = 0;
+  /** Documents of our own pages that already have our listeners. */
+  private readonly wired = new WeakSet<Document>();
   /** The load whose frame has reported its page. */
   private loadedId = -1;
   /** Told how far the user is pulling the page down (0 when not pulling). */
@@ -250,6 +252,31 @@ export class FrameWebViewController implements WebViewController {
     host.appendChild(frame);
     this.frame = frame;
     this.frameIsOwnPage = own;
+    if (own) this.wireWhenParsing(id, frame);
+  }
+
+  /**
+   * The page shows, and takes taps and pulls, long before its `load` (which waits for its
+   * pictures): wire it as soon as its document replaces the frame's first, empty one. Looked
+   * for once a frame, before each paint, until found or loaded.
+   */
+  private wireWhenParsing(id: number, frame: HTMLIFrameElement): void {
+    const blank = this.readOwnDocument(frame);
+    const look = () => {
+      if (id !== this.loadId || frame !== this.frame || this.loadedId === id) return;
+      const doc = this.readOwnDocument(frame);
+      if (doc && doc !== blank && doc.URL !== 'about:blank') this.wireOwnPage(doc);
+      else this.env.window.requestAnimationFrame(look);
+    };
+    this.env.window.requestAnimationFrame(look);
+  }
+
+  private readOwnDocument(frame: HTMLIFrameElement): Document | null {
+    try {
+      return frame.contentDocument;
+    } catch {
+      return null;
+    }
   }
 
   private removeFrame(): void {
@@ -268,7 +295,8 @@ export class FrameWebViewController implements WebViewController {
       // A page that moved itself (a script setting its location) stays one entry.
       if (href && href !== url) this.history.replace(href);
       url = href ?? url;
-      this.wireOwnPage(frame);
+      const doc = this.readOwnDocument(frame);
+      if (doc) this.wireOwnPage(doc);
     }
     // Outside pages report every page the user opens inside them here, with no address.
     this.props().onProgressChanged?.(this, 100);
@@ -284,15 +312,22 @@ export class FrameWebViewController implements WebViewController {
     }
   }
 
-  private wireOwnPage(frame: HTMLIFrameElement): void {
-    const doc = frame.contentDocument;
-    if (!doc) return;
+  /** Our link handling, the script bridge and the pull gesture, once for each document. */
+  private wireOwnPage(doc: Document): void {
+    if (this.wired.has(doc)) return;
+    this.wired.add(doc);
     doc.addEventListener('click', (event) => this.onOwnPageClick(event, doc));
-    const script = doc.createElement('script');
-    script.textContent = BRIDGE_HELPER_SCRIPT;
-    // A document that never got markup (an answer the frame could not show) has no root.
-    (doc.head ?? doc.documentElement)?.appendChild(script);
     this.wirePullGesture(doc);
+    const addBridge = () => {
+      const script = doc.createElement('script');
+      script.textContent = BRIDGE_HELPER_SCRIPT;
+      // A document that never got markup (an answer the frame could not show) has no root.
+      (doc.head ?? doc.documentElement)?.appendChild(script);
+    };
+    // Into the head the parser made, not ahead of it.
+    if (doc.readyState === 'loading') {
+      doc.addEventListener('DOMContentLoaded', addBridge, { once: true });
+    } else addBridge();
   }
 
   private onOwnPageClick(event: MouseEvent, doc: Document): void {

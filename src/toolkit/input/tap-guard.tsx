@@ -7,6 +7,7 @@ import {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
+import type { TimerHandle } from '../../platform/clock/clock';
 import { usePlatform } from '../platform-context';
 import { TouchHistory, type TapGuard } from './touch-history';
 
@@ -18,6 +19,25 @@ const TouchHistoryContext = createContext<TouchHistory | null>(null);
  */
 export function useTouchRecorder() {
   const [history] = useState(() => new TouchHistory());
+  const { display, clock } = usePlatform();
+  useLayoutEffect(() => {
+    let timer: TimerHandle | null = null;
+    const update = () => {
+      if (timer !== null) clock.clearTimeout(timer);
+      timer = null;
+      const left = history.guardedUntil() - display.eventTimeNow();
+      display.markTapGuard(left > 0);
+      // Look again when the guard would let a new touch through, unless touches change it first.
+      if (left > 0 && Number.isFinite(left)) timer = clock.setTimeout(update, Math.ceil(left) + 1);
+    };
+    const stop = history.watch(update);
+    update();
+    return () => {
+      stop();
+      if (timer !== null) clock.clearTimeout(timer);
+      display.markTapGuard(false);
+    };
+  }, [history, display, clock]);
   const [handlers] = useState(() => {
     // The input's own time: a busy main thread may hand the events over much later.
     const start = (event: PointerEvent) => {

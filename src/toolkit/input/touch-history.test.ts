@@ -156,4 +156,38 @@ describe('TapGuard', () => {
     expect(secondTap(NEAR)).toBe(true);
     expect(secondTap(FAR)).toBe(false);
   });
+
+  it('tells until when a new touch would be swallowed, and whenever that changes', () => {
+    const history = new TouchHistory();
+    const SPOT = { x: 200, y: 300 };
+    let changes = 0;
+    history.watch(() => changes++);
+    history.start(0, SPOT);
+    history.end(70);
+    expect(history.guardedUntil()).toBe(Number.NEGATIVE_INFINITY);
+
+    const guard = history.guardFrom(130);
+    expect(history.guardedUntil()).toBe(370);
+    history.start(210, SPOT);
+    expect(history.guardedUntil()).toBe(Number.POSITIVE_INFINITY);
+    history.end(280);
+    // The chain goes on from the swallowed touch's end.
+    expect(history.guardedUntil()).toBe(580);
+    const seen = changes;
+    history.start(700, SPOT);
+    expect(changes).toBeGreaterThan(seen);
+    expect(history.guardedUntil()).toBe(Number.NEGATIVE_INFINITY);
+    history.end(760);
+    guard.dispose();
+
+    // A view that appears long after the last touch guards nothing; a disposed guard neither.
+    history.guardFrom(2000);
+    expect(history.guardedUntil()).toBe(Number.NEGATIVE_INFINITY);
+    history.start(2100, SPOT);
+    history.end(2150);
+    const late = history.guardFrom(2200);
+    expect(history.guardedUntil()).toBe(2450);
+    late.dispose();
+    expect(history.guardedUntil()).toBe(Number.NEGATIVE_INFINITY);
+  });
 });

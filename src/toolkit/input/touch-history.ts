@@ -27,6 +27,8 @@ export class TouchHistory {
   lastEnd = Number.NEGATIVE_INFINITY;
   lastPoint: TouchPoint | null = null;
   private readonly listeners = new Set<TouchListener>();
+  private readonly guards = new Set<TapGuard>();
+  private readonly watchers = new Set<() => void>();
 
   get touching(): boolean {
     return this.down > 0;
@@ -36,6 +38,7 @@ export class TouchHistory {
     this.down++;
     this.lastPoint = point;
     for (const listener of [...this.listeners]) listener('start', at, point);
+    this.changed();
   }
 
   end(at: number): void {
@@ -43,6 +46,7 @@ export class TouchHistory {
     this.down--;
     this.lastEnd = at;
     for (const listener of [...this.listeners]) listener('end', at, null);
+    this.changed();
   }
 
   listen(listener: TouchListener): () => void {
@@ -52,7 +56,33 @@ export class TouchHistory {
 
   /** A guard for a view that appears now. */
   guardFrom(now: number): TapGuard {
-    return new TapGuard(this, now);
+    const guard = new TapGuard(this, now, () => {
+      if (this.guards.delete(guard)) this.changed();
+    });
+    this.guards.add(guard);
+    this.changed();
+    return guard;
+  }
+
+  /**
+   * Until when (on the input events' time line) a touch that begins where the last one landed
+   * would be swallowed by one of the guards; -Infinity when none would, Infinity while that lasts
+   * until the finger lifts.
+   */
+  guardedUntil(): number {
+    let until = Number.NEGATIVE_INFINITY;
+    for (const guard of this.guards) until = Math.max(until, guard.guardsUntil());
+    return until;
+  }
+
+  /** Calls `watcher` after every touch and whenever a guard comes or goes; answers the unsubscribe. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  private changed(): void {
+    for (const watcher of [...this.watchers]) watcher();
   }
 }
 
@@ -71,8 +101,9 @@ export class TapGuard {
   private readonly stop: () => void;
 
   constructor(
-    history: TouchHistory,
+    private readonly history: TouchHistory,
     private readonly shownAt: number,
+    ended: () => void,
   ) {
     this.ignoring = history.touching;
     this.armed = history.touching || shownAt - history.lastEnd <= TAP_GUARD_MS;
@@ -80,7 +111,11 @@ export class TapGuard {
     this.previous = history.lastPoint;
     // Listen even when not armed: a busy thread may hand over a touch that began before the view
     // appeared only after it did. The first touch that goes through settles it either way.
-    this.stop = history.listen((phase, at, point) => this.onTouch(phase, at, point));
+    const unlisten = history.listen((phase, at, point) => this.onTouch(phase, at, point));
+    this.stop = () => {
+      unlisten();
+      ended();
+    };
   }
 
   private onTouch(phase: 'start' | 'end', at: number, point: TouchPoint | null): void {
@@ -102,6 +137,13 @@ export class TapGuard {
       this.ignoring = false;
       this.stop();
     }
+  }
+
+  /** Until when a touch that begins would be swallowed, see `TouchHistory.guardedUntil`. */
+  guardsUntil(): number {
+    if (!this.armed) return Number.NEGATIVE_INFINITY;
+    if (this.ignoring && this.history.touching) return Number.POSITIVE_INFINITY;
+    return this.chainEnd + TAP_GUARD_MS;
   }
 
   /** Whether the tap that ends the current (or last) touch is to be ignored. */
