@@ -96,9 +96,9 @@ export function ViewerGallery(props: ViewerGalleryProps) {
     smooth: !display.prefersReducedMotion(),
   });
   // The page on screen puts its zoom here, for the gestures to reach.
-  const zoom = useRef<ZoomPanControls | null>(null);
+  const activeZoom = useRef<ZoomPanControls | null>(null);
   const gestures = useViewerGestures(scroller, {
-    zoom,
+    zoom: activeZoom,
     paging,
     locked,
     scaleController,
@@ -146,7 +146,7 @@ export function ViewerGallery(props: ViewerGalleryProps) {
             active={i === currentIndex}
             box={screen}
             scaleController={scaleController}
-            zoom={zoom}
+            activeZoom={activeZoom}
           />
         ))}
       </div>
@@ -174,9 +174,9 @@ const PagerSlot = memo(function PagerSlot(props: {
   active: boolean;
   box: PictureSize | null;
   scaleController: ScaleStateController;
-  zoom: RefObject<ZoomPanControls | null>;
+  activeZoom: RefObject<ZoomPanControls | null>;
 }) {
-  const { index, item, near, active, box, scaleController, zoom } = props;
+  const { index, item, near, active, box, scaleController, activeZoom } = props;
   return (
     <div
       data-hero-tag={String(index)}
@@ -190,7 +190,7 @@ const PagerSlot = memo(function PagerSlot(props: {
             active={active}
             box={box}
             scaleController={scaleController}
-            zoomSlot={zoom}
+            activeZoom={activeZoom}
           />
         )}
       </div>

@@ -25,14 +25,14 @@ export interface ViewerPageProps {
   box: PictureSize | null;
   scaleController: ScaleStateController;
   /** Where the page on screen puts its zoom, for the viewer's gestures. */
-  zoomSlot: RefObject<ZoomPanControls | null>;
+  activeZoom: RefObject<ZoomPanControls | null>;
 }
 
 /**
  * One zoomable picture: contained at first, between contained and twice covering. The grid's
  * thumbnail stands in until the picture has decoded.
  */
-export function ViewerPage({ item, active, box, scaleController, zoomSlot }: ViewerPageProps) {
+export function ViewerPage({ item, active, box, scaleController, activeZoom }: ViewerPageProps) {
   const { assets, display, network } = usePlatform();
   const theme = useTheme();
   const surface = useRef<HTMLDivElement>(null);
@@ -73,7 +73,7 @@ export function ViewerPage({ item, active, box, scaleController, zoomSlot }: Vie
       zoom.zoomTo(1, 0);
       return;
     }
-    zoomSlot.current = zoom;
+    activeZoom.current = zoom;
     const unsubscribe = scaleController.subscribe((state) => {
       const { cover, original } = latest.current.scales;
       if (state === scaleStateOf(zoom.scale(), cover, original)) return;
@@ -83,9 +83,9 @@ export function ViewerPage({ item, active, box, scaleController, zoomSlot }: Vie
     });
     return () => {
       unsubscribe();
-      if (zoomSlot.current === zoom) zoomSlot.current = null;
+      if (activeZoom.current === zoom) activeZoom.current = null;
     };
-  }, [active, scaleController, zoom, display, zoomSlot]);
+  }, [active, scaleController, zoom, display, activeZoom]);
 
   return (
     <div
