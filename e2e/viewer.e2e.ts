@@ -308,3 +308,81 @@ describe('the viewer with a mouse and a keyboard on a desktop', () => {
     await context.close();
   });
 });
+
+/** Fingers by id at [x, y]; a touch end lists the fingers that lift. */
+type TouchFrame = {
+  type: 'touchStart' | 'touchMove' | 'touchEnd';
+  points: Record<number, [number, number]>;
+};
+
+/**
+ * A touch screen whose touches carry their own time stamps, 16 ms apart, so the app reads a
+ * gesture's timing from the input, not from the test's pace. One session holds the fingers down
+ * between two `send`s.
+ */
+async function touchScreen(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  let at = 0;
+  return {
+    async send(frames: TouchFrame[]) {
+      // Fingers held still while the test waited have stayed down all that time.
+      at = Math.max(at, Date.now() / 1000);
+      for (const frame of frames) {
+        at += 0.016;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: frame.type,
+          touchPoints: Object.entries(frame.points).map(([id, [x, y]]) => ({
+            id: Number(id),
+            x,
+            y,
+          })),
+          timestamp: at,
+        });
+      }
+    },
+    detach: () => cdp.detach(),
+  };
+}
+
+/** Where the picture of page `index` stands on screen. */
+function pictureLeft(page: Page, index: number): Promise<number> {
+  return page.evaluate(
+    (selector) => document.querySelector(selector)?.getBoundingClientRect().left ?? NaN,
+    picture(index),
+  );
+}
+
+describe('a pinch that loses a finger', () => {
+  const browser = useBrowser();
+
+  it('goes on as a pan of the finger left, and the pager stands still', async () => {
+    const { context, page } = await viewerOnPhone(browser(), PHONE_SIZE, 3);
+    const spread = (gap: number): Record<number, [number, number]> => ({
+      1: [206 - gap / 2, 450],
+      2: [206 + gap / 2, 450],
+    });
+    const frames: TouchFrame[] = [{ type: 'touchStart', points: spread(100) }];
+    for (let gap = 120; gap <= 300; gap += 20)
+      frames.push({ type: 'touchMove', points: spread(gap) });
+    // The second finger lifts; the first stays down and moves 120 px to the right.
+    const { 1: first, 2: second } = spread(300);
+    frames.push({ type: 'touchEnd', points: { 2: second } });
+    const screen = await touchScreen(context, page);
+    await screen.send(frames);
+    // Three times the gap, held at the largest scale once the pinch has ended.
+    const largest = Math.min(3, 2 * (await coverScale(page, 3)));
+    await expect.poll(() => pictureScale(page, 3)).toBeCloseTo(largest, 2);
+    const before = await pictureLeft(page, 3);
+
+    const moves: TouchFrame[] = [];
+    for (let dx = 10; dx <= 120; dx += 10) {
+      moves.push({ type: 'touchMove', points: { 1: [first[0] + dx, first[1]] } });
+    }
+    moves.push({ type: 'touchEnd', points: { 1: [first[0] + 120, first[1]] } });
+    await screen.send(moves);
+    await screen.detach();
+    await expect.poll(async () => Math.round((await pictureLeft(page, 3)) - before)).toBe(120);
+    expect(await pageOnScreen(page)).toBe(3);
+    await context.close();
+  });
+});

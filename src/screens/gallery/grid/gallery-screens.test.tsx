@@ -150,6 +150,17 @@ describe('the gallery page', () => {
   });
 });
 
+/** jsdom has no PointerEvent: a mouse event that carries a finger's pointer fields. */
+function touch(target: Element, type: 'pointerdown' | 'pointerup', x: number, y: number) {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  Object.defineProperties(event, {
+    pointerId: { value: 1 },
+    pointerType: { value: 'touch' },
+    isPrimary: { value: true },
+  });
+  fireEvent(target, event);
+}
+
 describe('the image viewer', () => {
   it('opens on the tapped picture with its title, and tapping hides and shows the bars', async () => {
     const { platform, viewer } = await openViewer(1);
@@ -157,13 +168,13 @@ describe('the image viewer', () => {
     const page = viewer.querySelector('[data-hero-tag="1"]') as HTMLElement;
     expect(page.querySelector(`img[src="/${FOLDER}/file_2.jpg"]`)).not.toBeNull();
     const zoomArea = page.querySelector('img') as HTMLElement;
-    fireEvent.pointerDown(zoomArea, { pointerId: 1, clientX: 100, clientY: 100 });
-    fireEvent.pointerUp(zoomArea, { pointerId: 1, clientX: 101, clientY: 100 });
+    touch(zoomArea, 'pointerdown', 100, 100);
+    touch(zoomArea, 'pointerup', 101, 100);
     act(() => platform.clock.advance(300));
     expect(within(viewer).queryByRole('heading')).toBeNull();
     expect(within(viewer).queryByRole('button', { name: 'Share' })).toBeNull();
-    fireEvent.pointerDown(zoomArea, { pointerId: 1, clientX: 100, clientY: 100 });
-    fireEvent.pointerUp(zoomArea, { pointerId: 1, clientX: 100, clientY: 100 });
+    touch(zoomArea, 'pointerdown', 100, 100);
+    touch(zoomArea, 'pointerup', 100, 100);
     act(() => platform.clock.advance(300));
     expect(within(viewer).getByRole('heading', { name: 'wallapers (2)' })).toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { PictureSize } from '../../../platform/wallpaper/image-codec';
+import type { Point } from '../../../toolkit/input/pointer-gesture';
 import {
   clampToBounds,
   containedSize,
@@ -29,21 +30,27 @@ export interface ZoomPanControls {
   /** Moves to `scale` with the picture centred, over `ms` (0: at once). */
   zoomTo(scale: number, ms: number): void;
   scale(): number;
-}
-
-interface Point {
-  x: number;
-  y: number;
+  /** Whether a one-finger drag pans the picture rather than paging. */
+  zoomed(): boolean;
+  /** A pinch, in client coordinates, as the pointer tracker reports it. */
+  pinchStart(mid: Point): void;
+  /** `scale`: the fingers' distance over the one they started at. */
+  pinch(mid: Point, scale: number): void;
+  /** With fingers left the picture settles at once, so the one left can pan it on. */
+  pinchEnd(fingersLeft: number): void;
+  /** A pan from the pointer at `at`; it moves the picture by as much as the pointer moves. */
+  panStart(at: Point): void;
+  pan(at: Point): void;
 }
 
 type Gesture =
-  | { kind: 'pan'; id: number; from: Point; start: ZoomTransform }
-  | { kind: 'pinch'; distance: number; mid: Point; start: ZoomTransform };
+  | { kind: 'pan'; from: Point; start: ZoomTransform }
+  | { kind: 'pinch'; mid: Point; start: ZoomTransform };
 
 /**
- * Pinch, pan and wheel zoom of one picture, on pointer events. The transform is written to the
- * content element's style directly, so a gesture costs no React render. Unzoomed, one finger or
- * the mouse is left to the pager; a second finger starts a pinch at any scale.
+ * Pinch, pan and wheel zoom of one picture. The pinches and pans come recognised from the viewer's
+ * pointer tracker; the transform is written to the content element's style directly, so a gesture
+ * costs no React render.
  */
 export function useZoomPan(
   surface: RefObject<HTMLElement | null>,
@@ -58,6 +65,12 @@ export function useZoomPan(
   const controls = useRef<ZoomPanControls>({
     zoomTo: (scale, ms) => engine.current?.zoomTo(scale, ms),
     scale: () => engine.current?.transform.scale ?? 1,
+    zoomed: () => (engine.current?.transform.scale ?? 1) > ZOOMED_ABOVE,
+    pinchStart: (mid) => engine.current?.pinchStart(mid),
+    pinch: (mid, scale) => engine.current?.pinch(mid, scale),
+    pinchEnd: (fingersLeft) => engine.current?.pinchEnd(fingersLeft),
+    panStart: (at) => engine.current?.panStart(at),
+    pan: (at) => engine.current?.pan(at),
   });
 
   useEffect(() => {
@@ -81,11 +94,10 @@ export function useZoomPan(
 
 class Engine {
   transform: ZoomTransform = IDENTITY;
-  private readonly pointers = new Map<number, Point>();
   private gesture: Gesture | null = null;
   private animation: Animation | null = null;
   private origin: Point = { x: 0, y: 0 };
-  private readonly disposers: (() => void)[] = [];
+  private readonly disposeWheel: () => void;
 
   constructor(
     private readonly area: HTMLElement,
@@ -93,20 +105,14 @@ class Engine {
     private readonly options: () => ZoomPanOptions,
   ) {
     target.style.transformOrigin = '0 0';
-    this.listen('pointerdown', (e) => this.down(e as PointerEvent));
-    this.listen('pointermove', (e) => this.move(e as PointerEvent));
-    this.listen('pointerup', (e) => this.up(e as PointerEvent));
-    this.listen('pointercancel', (e) => this.up(e as PointerEvent));
-    // Non-passive, so that a pinch that starts unzoomed keeps the pager from scrolling.
-    this.listen('touchmove', (e) => {
-      if ((this.gesture || this.pointers.size > 1) && e.cancelable) e.preventDefault();
-    });
-    this.listen('wheel', (e) => this.wheel(e as WheelEvent));
+    const wheel = (e: WheelEvent) => this.wheel(e);
+    area.addEventListener('wheel', wheel, { passive: false });
+    this.disposeWheel = () => area.removeEventListener('wheel', wheel);
   }
 
   dispose(): void {
     this.animation?.cancel();
-    for (const dispose of this.disposers) dispose();
+    this.disposeWheel();
   }
 
   zoomTo(scale: number, ms: number): void {
@@ -127,10 +133,45 @@ class Engine {
     this.animateTo(this.bounded(zoomAbout(t, scale, point.x, point.y)), ms);
   }
 
-  private listen(type: string, handler: (e: Event) => void): void {
-    const options = type === 'touchmove' || type === 'wheel' ? { passive: false } : undefined;
-    this.area.addEventListener(type, handler, options);
-    this.disposers.push(() => this.area.removeEventListener(type, handler));
+  pinchStart(mid: Point): void {
+    // Read before `stop` writes a style, so the read forces no layout.
+    this.locate();
+    this.stop();
+    this.gesture = { kind: 'pinch', mid: this.local(mid), start: this.transform };
+  }
+
+  pinch(at: Point, ratioOfStart: number): void {
+    const g = this.gesture;
+    if (g?.kind !== 'pinch') return;
+    const mid = this.local(at);
+    const scale = resisted(g.start.scale * ratioOfStart, 1, this.options().maxScale);
+    const ratio = scale / g.start.scale;
+    this.apply(
+      this.bounded({
+        scale,
+        x: mid.x - (g.mid.x - g.start.x) * ratio,
+        y: mid.y - (g.mid.y - g.start.y) * ratio,
+      }),
+    );
+  }
+
+  pinchEnd(fingersLeft: number): void {
+    const g = this.gesture;
+    if (g?.kind !== 'pinch') return;
+    this.gesture = null;
+    this.settle(fingersLeft > 0 ? 0 : 200, g.mid);
+  }
+
+  panStart(at: Point): void {
+    this.stop();
+    this.gesture = { kind: 'pan', from: at, start: this.transform };
+  }
+
+  pan(at: Point): void {
+    const g = this.gesture;
+    if (g?.kind !== 'pan') return;
+    const moved = { ...g.start, x: g.start.x + at.x - g.from.x, y: g.start.y + at.y - g.from.y };
+    this.apply(this.bounded(moved));
   }
 
   private bounded(t: ZoomTransform): ZoomTransform {
@@ -179,89 +220,27 @@ class Engine {
     this.apply(now ?? this.transform);
   }
 
-  private local(e: PointerEvent | WheelEvent): Point {
-    return { x: e.clientX - this.origin.x, y: e.clientY - this.origin.y };
-  }
-
-  private down(e: PointerEvent): void {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
+  /** Where the page's box stands on screen, read once as a gesture starts. */
+  private locate(): void {
     const rect = this.area.getBoundingClientRect();
     this.origin = { x: rect.left, y: rect.top };
-    this.pointers.set(e.pointerId, this.local(e));
-    if (this.pointers.size === 2 && e.pointerType !== 'mouse') {
-      this.stop();
-      this.startPinch();
-    } else if (this.pointers.size === 1 && this.transform.scale > ZOOMED_ABOVE) {
-      this.stop();
-      this.startPan(e.pointerId);
-    } else return;
-    this.area.setPointerCapture?.(e.pointerId);
   }
 
-  private startPinch(): void {
-    const [a, b] = [...this.pointers.values()];
-    this.gesture = {
-      kind: 'pinch',
-      distance: Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)),
-      mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
-      start: this.transform,
-    };
-  }
-
-  private startPan(id: number): void {
-    const from = this.pointers.get(id);
-    if (from) this.gesture = { kind: 'pan', id, from, start: this.transform };
-  }
-
-  private move(e: PointerEvent): void {
-    if (!this.pointers.has(e.pointerId)) return;
-    this.pointers.set(e.pointerId, this.local(e));
-    const g = this.gesture;
-    if (g?.kind === 'pinch') {
-      const [a, b] = [...this.pointers.values()];
-      const distance = Math.hypot(a.x - b.x, a.y - b.y);
-      const mid = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-      const scale = resisted((g.start.scale * distance) / g.distance, 1, this.options().maxScale);
-      const ratio = scale / g.start.scale;
-      const moved = {
-        scale,
-        x: mid.x - (g.mid.x - g.start.x) * ratio,
-        y: mid.y - (g.mid.y - g.start.y) * ratio,
-      };
-      this.apply(this.bounded(moved));
-    } else if (g?.kind === 'pan' && g.id === e.pointerId) {
-      const at = this.pointers.get(e.pointerId) as Point;
-      const moved = { ...g.start, x: g.start.x + at.x - g.from.x, y: g.start.y + at.y - g.from.y };
-      this.apply(this.bounded(moved));
-    }
-  }
-
-  private up(e: PointerEvent): void {
-    if (!this.pointers.delete(e.pointerId)) return;
-    const g = this.gesture;
-    if (g?.kind === 'pinch') {
-      this.gesture = null;
-      const [left] = this.pointers.keys();
-      // With a finger left on the picture it goes on panning from where the pinch ended.
-      this.settle(left === undefined ? 200 : 0, g.mid);
-      if (left !== undefined && this.transform.scale > ZOOMED_ABOVE) this.startPan(left);
-    } else if (g?.kind === 'pan' && g.id === e.pointerId) {
-      this.gesture = null;
-    }
+  private local(at: Point): Point {
+    return { x: at.x - this.origin.x, y: at.y - this.origin.y };
   }
 
   private wheel(e: WheelEvent): void {
     // Sideways wheels and trackpad swipes belong to the pager.
     if (Math.abs(e.deltaX) > Math.abs(e.deltaY)) return;
     e.preventDefault();
+    this.locate();
     this.stop();
-    const rect = this.area.getBoundingClientRect();
-    this.origin = { x: rect.left, y: rect.top };
     const perPixel = e.deltaMode === 1 ? 0.05 : 0.002;
     const { maxScale } = this.options();
     const t = this.transform;
     const scale = Math.min(maxScale, Math.max(1, t.scale * Math.exp(-e.deltaY * perPixel)));
-    const at = this.local(e);
+    const at = this.local({ x: e.clientX, y: e.clientY });
     this.apply(this.bounded(zoomAbout(t, scale, at.x, at.y)));
   }
 }

@@ -1,4 +1,12 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryItem } from '../../../config/gallery-item';
 import type { PictureSize } from '../../../platform/wallpaper/image-codec';
@@ -7,6 +15,8 @@ import type { ScaleStateController } from './scale-state';
 import { useElementSize } from '../../../toolkit/media/use-element-size';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useMouseDragPaging } from './use-mouse-drag-paging';
+import { useViewerGestures } from './use-viewer-gestures';
+import type { ZoomPanControls } from './use-zoom-pan';
 import { ViewerPage } from './viewer-page';
 import './viewer-pager.css';
 
@@ -81,10 +91,18 @@ export function ViewerGallery(props: ViewerGalleryProps) {
     scroller.current.focus({ preventScroll: true });
   }, [hidden]);
 
-  const mouseDrag = useMouseDragPaging(scroller, clock, {
+  const paging = useMouseDragPaging(scroller, clock, {
     pageCount: items.length,
-    locked,
     smooth: !display.prefersReducedMotion(),
+  });
+  // The page on screen puts its zoom here, for the gestures to reach.
+  const activeZoom = useRef<ZoomPanControls | null>(null);
+  const gestures = useViewerGestures(scroller, {
+    zoom: activeZoom,
+    paging,
+    locked,
+    scaleController,
+    onTap: props.onTap,
   });
 
   const onScroll = () => {
@@ -117,7 +135,7 @@ export function ViewerGallery(props: ViewerGalleryProps) {
         aria-label={items[currentIndex]?.title}
         tabIndex={0}
         onScroll={onScroll}
-        {...mouseDrag}
+        {...gestures}
       >
         {items.map((item, i) => (
           <PagerSlot
@@ -128,7 +146,7 @@ export function ViewerGallery(props: ViewerGalleryProps) {
             active={i === currentIndex}
             box={screen}
             scaleController={scaleController}
-            onTap={props.onTap}
+            activeZoom={activeZoom}
           />
         ))}
       </div>
@@ -156,9 +174,9 @@ const PagerSlot = memo(function PagerSlot(props: {
   active: boolean;
   box: PictureSize | null;
   scaleController: ScaleStateController;
-  onTap: () => void;
+  activeZoom: RefObject<ZoomPanControls | null>;
 }) {
-  const { index, item, near, active, box, scaleController, onTap } = props;
+  const { index, item, near, active, box, scaleController, activeZoom } = props;
   return (
     <div
       data-hero-tag={String(index)}
@@ -172,7 +190,7 @@ const PagerSlot = memo(function PagerSlot(props: {
             active={active}
             box={box}
             scaleController={scaleController}
-            onTap={onTap}
+            activeZoom={activeZoom}
           />
         )}
       </div>

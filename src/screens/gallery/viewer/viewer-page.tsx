@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import './viewer-pager.css';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryItem } from '../../../config/gallery-item';
 import type { PictureSize } from '../../../platform/wallpaper/image-codec';
 import { MaterialIcon } from '../../../toolkit/icons/material-icon';
 import { thumbnailUrl } from '../../../toolkit/media/thumbnail-url';
 import { usePlatform } from '../../../toolkit/platform-context';
-import { nextScaleState } from './next-scale-state';
 import { scaleStateOf, type ScaleStateController } from './scale-state';
-import { useTapGestures } from './use-tap-gestures';
-import { useZoomPan, ZOOMED_ABOVE } from './use-zoom-pan';
+import { useZoomPan, ZOOMED_ABOVE, type ZoomPanControls } from './use-zoom-pan';
 import { zoomScales } from './zoom-scales';
 import type { ZoomTransform } from './zoom-transform';
 
@@ -26,15 +24,16 @@ export interface ViewerPageProps {
   /** The page's box: the screen's size. */
   box: PictureSize | null;
   scaleController: ScaleStateController;
-  onTap: () => void;
+  /** Where the page on screen puts its zoom, for the viewer's gestures. */
+  activeZoom: RefObject<ZoomPanControls | null>;
 }
 
 /**
- * One zoomable picture: contained at first, between contained and twice covering; double tap
- * steps through `nextScaleState`. The grid's thumbnail stands in until the picture has decoded.
+ * One zoomable picture: contained at first, between contained and twice covering. The grid's
+ * thumbnail stands in until the picture has decoded.
  */
-export function ViewerPage({ item, active, box, scaleController, onTap }: ViewerPageProps) {
-  const { assets, clock, display, network } = usePlatform();
+export function ViewerPage({ item, active, box, scaleController, activeZoom }: ViewerPageProps) {
+  const { assets, display, network } = usePlatform();
   const theme = useTheme();
   const surface = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -67,24 +66,26 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
   );
   const zoom = useZoomPan(surface, content, { box, picture, maxScale: scales.max, onChange });
 
-  // The page on screen carries out requests of the shared scale state (zoom button, double tap).
+  // The page on screen takes the gestures and carries out requests of the shared scale state
+  // (zoom button, double tap).
   useEffect(() => {
     if (!active) {
       zoom.zoomTo(1, 0);
       return;
     }
-    return scaleController.subscribe((state) => {
+    activeZoom.current = zoom;
+    const unsubscribe = scaleController.subscribe((state) => {
       const { cover, original } = latest.current.scales;
       if (state === scaleStateOf(zoom.scale(), cover, original)) return;
       const ms = display.prefersReducedMotion() ? 0 : ZOOM_ANIMATION_MS;
       if (state === 'covering') zoom.zoomTo(cover, ms);
       else if (state === 'initial') zoom.zoomTo(1, ms);
     });
-  }, [active, scaleController, zoom, display]);
-
-  const gestures = useTapGestures(clock, onTap, () => {
-    scaleController.scaleState = nextScaleState(scaleController.scaleState);
-  });
+    return () => {
+      unsubscribe();
+      if (activeZoom.current === zoom) activeZoom.current = null;
+    };
+  }, [active, scaleController, zoom, display, activeZoom]);
 
   return (
     <div
@@ -92,7 +93,6 @@ export function ViewerPage({ item, active, box, scaleController, onTap }: Viewer
       // Unzoomed, a sideways swipe belongs to the pager; zoomed, every move is the picture's.
       className="viewer-page-surface"
       data-zoomed={zoomed}
-      {...gestures}
     >
       <div ref={content} className="viewer-page-content">
         {!picture && !failed && (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SwipeDirection } from '../../../toolkit/input/pointer-gesture';
 import { dragTargetPage } from './use-mouse-drag-paging';
 import { clampToBounds, containedSize, fromCssMatrix, toCss, zoomAbout } from './zoom-transform';
 
@@ -39,15 +40,15 @@ describe('zoom transform', () => {
 });
 
 describe('mouse drag paging', () => {
-  it.each([
-    ['a short slow drag', -40, 0, 5],
-    ['a drag past a sixth of the page', -80, 0, 6],
-    ['a short fast flick', -30, -0.8, 6],
-    ['a drag back', 80, 0, 4],
-    ['a drag forward from the last page', -300, -1, 9],
-    ['a drag back from the first page', 300, 1, 0],
-  ])('%s ends on the right page', (_case, dx, velocity, page) => {
+  it.each<[string, number, SwipeDirection | null, number]>([
+    ['a short slow drag', -40, null, 5],
+    ['a drag past a sixth of the page', -80, null, 6],
+    ['a short swipe', -30, 'left', 6],
+    ['a drag back', 80, null, 4],
+    ['a drag forward from the last page', -300, 'left', 9],
+    ['a drag back from the first page', 300, 'right', 0],
+  ])('%s ends on the right page', (_case, dx, swipe, page) => {
     const start = _case.includes('last') ? 9 : _case.includes('first') ? 0 : 5;
-    expect(dragTargetPage(start, dx, velocity, 453, 10)).toBe(page);
+    expect(dragTargetPage(start, dx, swipe, 453, 10)).toBe(page);
   });
 });
