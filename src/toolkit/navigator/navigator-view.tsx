@@ -1,11 +1,11 @@
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
 import { useOptionalSnackbar } from '../feedback/snackbar-host';
 import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
 import { PieceBoundary, pieceFailureMessage } from '../pages/piece-boundary';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
-import { NavigatorContext, RouteContext } from './navigator-context';
+import { NavigatorContext, PageExitContext, RouteContext } from './navigator-context';
 import { usePageFocus } from './page-focus';
 import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
 import { PageRoute, PopupRoute, type Route } from './route';
@@ -79,6 +79,10 @@ function PageLayer(props: {
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
+  const exit = useMemo(
+    () => ({ exiting, finish: () => navigator.finishExit(route) }),
+    [exiting, navigator, route],
+  );
   const animation = exiting
     ? exitAnimation(route.transition)
     : initial
@@ -99,7 +103,9 @@ function PageLayer(props: {
       onClickCapture={guard.onClickCapture}
     >
       <RouteContext.Provider value={route}>
-        <PageContent route={route} />
+        <PageExitContext.Provider value={exit}>
+          <PageContent route={route} />
+        </PageExitContext.Provider>
       </RouteContext.Provider>
     </Layer>
   );

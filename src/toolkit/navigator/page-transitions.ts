@@ -32,7 +32,7 @@ export function enterAnimation(transition: PageTransition): string {
 }
 
 export function exitAnimation(transition: PageTransition): string {
-  if (transition === 'none') return 'none';
+  if (transition === 'none' || transition === 'own') return 'none';
   const name = transition === 'slide' ? slideOut : fadeOut;
   return `${name} ${EXIT_MS}ms ${EMPHASIZED_ACCELERATE} both`;
 }
