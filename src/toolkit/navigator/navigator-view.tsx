@@ -97,7 +97,11 @@ function PageLayer(props: {
       data-exiting={exiting}
       aria-hidden={covered || exiting || undefined}
       inert={covered || exiting}
-      style={{ zIndex: exiting ? 2 : 1 }}
+      style={{
+        zIndex: exiting ? 2 : 1,
+        // A page playing its own exit fades its own background; the layer's would hide the page below.
+        backgroundColor: exiting && route.transition === 'own' ? 'transparent' : undefined,
+      }}
       sx={{ animation }}
       onAnimationEnd={onAnimationEnd}
       onClickCapture={guard.onClickCapture}

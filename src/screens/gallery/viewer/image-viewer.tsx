@@ -42,7 +42,7 @@ export interface ImageViewerProps {
 }
 
 /** Longest the opening flight waits to learn the picture's shape before the viewer just shows. */
-const SHAPE_WAIT_MS = 300;
+const SHAPE_WAIT_MS = 400;
 const EXIT_FADE_MS = 200;
 
 /** The picture page `index` shows now (the full one once drawn, else its stand-in), and where. */
