@@ -89,6 +89,45 @@ describe('the gallery grid in the built app', () => {
     await context.close();
   });
 
+  it('shows the pictures decoded while the interstitial was up at once, with no spinner', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await close.waitFor();
+    // The tile's press warms the first screen's pictures; wait until they are all in.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/thumbnails/square-')).length >= 8,
+    );
+    await close.tap();
+    await grid(page).locator('[data-tile-frame]').first().waitFor();
+    // The first frame the grid is drawn in: every tile on screen has its picture, fully shown.
+    const first = await grid(page).evaluate(
+      (scroller) =>
+        new Promise<{ state: string; opacity: number }[]>((resolve) =>
+          requestAnimationFrame(() => {
+            const box = scroller.getBoundingClientRect();
+            resolve(
+              [...scroller.querySelectorAll<HTMLElement>('[data-tile-frame]')]
+                .filter((frame) => {
+                  const r = frame.getBoundingClientRect();
+                  return r.bottom > box.top && r.top < box.bottom;
+                })
+                .map((frame) => ({
+                  state: frame.dataset.tilePicture ?? 'loading',
+                  opacity: Number(getComputedStyle(frame.querySelector('img') as Element).opacity),
+                })),
+            );
+          }),
+        ),
+    );
+    expect(first.length).toBeGreaterThanOrEqual(8);
+    expect(first).toEqual(first.map(() => ({ state: 'shown', opacity: 1 })));
+    await context.close();
+  });
+
   it('fades a picture that arrives on screen in, with its spinner fading out over it', async () => {
     const context = await phoneContext(browser());
     // Pictures held back until their cells are on screen, as on a slow network.

@@ -10,7 +10,7 @@ import {
   waitOutTapGuard,
 } from './support/browser';
 import { answerPings } from './support/ping-service';
-import { MOVE_MS, multiTap, swipeLeft, touchFrames } from './support/touch';
+import { MOVE_MS, multiTap, swipeLeft, touchFrames, touchPath } from './support/touch';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 const items = createGalleryItems();
@@ -383,6 +383,132 @@ describe('a pinch that loses a finger', () => {
     await screen.detach();
     await expect.poll(async () => Math.round((await pictureLeft(page, 3)) - before)).toBe(120);
     expect(await pageOnScreen(page)).toBe(3);
+    await context.close();
+  });
+});
+
+/** Records the viewer's flights: the opening one, and where the one back lands on its last frame. */
+function watchFlights(page: Page) {
+  return page.evaluate(() => {
+    const seen = { opening: 0, back: [] as { x: number; y: number; width: number }[] };
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          for (const img of [node, ...node.querySelectorAll('img')]) {
+            if (!(img instanceof HTMLImageElement) || !img.closest('[aria-label="Image viewer"]'))
+              continue;
+            const animation = img.getAnimations()[0];
+            if (!animation) continue;
+            if (!img.hasAttribute('data-hero-return')) {
+              seen.opening++;
+              continue;
+            }
+            // Its last frame, before it fades into the tile.
+            animation.pause();
+            animation.currentTime = Number(animation.effect?.getComputedTiming().endTime) - 1;
+            const r = img.getBoundingClientRect();
+            seen.back.push({ x: r.x + r.width / 2, y: r.y + r.height / 2, width: r.width });
+            animation.play();
+          }
+        }
+    }).observe(document, { subtree: true, childList: true });
+    (window as unknown as { __flights: typeof seen }).__flights = seen;
+  });
+}
+
+const flights = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __flights: { opening: number; back: { x: number; y: number; width: number }[] };
+        }
+      ).__flights,
+  );
+
+/** A quick tap by one finger, its touches stamped 60 ms apart. */
+async function quickTap(context: BrowserContext, page: Page, x: number, y: number) {
+  await waitOutTapGuard(page);
+  await touchPath(context, page, [{ x, y }], { stepMs: 60 });
+}
+
+describe('the picture flying between its tile and the viewer', () => {
+  const browser = useBrowser();
+
+  async function galleryOnPhone() {
+    const context = await phoneContext(browser(), { viewport: PHONE_SIZE });
+    await answerPings(context, { isEnabled: false });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await page.getByRole('button', { name: 'Wallpapers' }).first().tap();
+    const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+    await closeAdIfShown(page, gallery.getByRole('listitem').nth(5).locator('img'));
+    await watchFlights(page);
+    return { context, page, gallery, viewer: page.getByRole('region', { name: 'Image viewer' }) };
+  }
+
+  async function openByQuickTap(context: BrowserContext, page: Page, index: number) {
+    const gallery = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+    const tile = await gallery.getByRole('listitem').nth(index).boundingBox();
+    if (!tile) throw new Error('tile not on screen');
+    await quickTap(context, page, tile.x + tile.width / 2, tile.y + tile.height / 2);
+    const viewer = page.getByRole('region', { name: 'Image viewer' });
+    await viewer.getByRole('heading', { name: items[index].title }).waitFor();
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) as HTMLImageElement | null)?.naturalWidth,
+      picture(index),
+    );
+    await page.getByTestId('viewer-pager').and(page.locator('[data-hidden="false"]')).waitFor();
+  }
+
+  const viewerGone = (page: Page) =>
+    page.getByRole('region', { name: 'Image viewer' }).waitFor({ state: 'detached' });
+
+  it('flies in on a quick tap, and back to the tile of the picture on screen on every back', async () => {
+    const { context, page, gallery } = await galleryOnPhone();
+    const backs: Array<[string, () => Promise<unknown>]> = [
+      ['app bar', () => page.getByRole('button', { name: 'Back' }).tap()],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['system back', () => page.goBack()],
+    ];
+    for (const [i, [, back]] of backs.entries()) {
+      await openByQuickTap(context, page, 2);
+      expect((await flights(page)).opening).toBe(i + 1);
+      if (i === 0) {
+        // Paged on: the flight goes to the tile of the picture now on screen.
+        await swipeLeft(context, page);
+        await page
+          .getByRole('region', { name: 'Image viewer' })
+          .getByRole('heading', { name: items[3].title })
+          .waitFor();
+      }
+      await back();
+      await viewerGone(page);
+      const landed = (await flights(page)).back[i];
+      const tile = await gallery
+        .getByRole('listitem')
+        .nth(i === 0 ? 3 : 2)
+        .boundingBox();
+      expect(landed).toBeDefined();
+      expect(landed.x).toBeCloseTo(tile!.x + tile!.width / 2, 0);
+      expect(landed.y).toBeCloseTo(tile!.y + tile!.height / 2, 0);
+      expect(landed.width).toBeCloseTo(tile!.width, 0);
+    }
+    await context.close();
+  });
+
+  it('fades out without a flight when the tile of the picture on screen is off screen', async () => {
+    const { context, page } = await galleryOnPhone();
+    await openByQuickTap(context, page, 0);
+    await page.keyboard.press('End');
+    await page
+      .getByRole('region', { name: 'Image viewer' })
+      .getByRole('heading', { name: items[items.length - 1].title })
+      .waitFor();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await viewerGone(page);
+    expect((await flights(page)).back).toEqual([]);
     await context.close();
   });
 });

@@ -21,3 +21,17 @@ export function useRoute(): Route {
   if (!route) throw new Error('No route above this view');
   return route;
 }
+
+/** Whether the calling page is leaving, and how it says its own closing transition has ended. */
+export interface PageExit {
+  exiting: boolean;
+  finish: () => void;
+}
+
+export const PageExitContext = createContext<PageExit>({ exiting: false, finish: () => undefined });
+PageExitContext.displayName = 'PageExit';
+
+/** For a page whose route plays its own exit ('own'): it stays on screen until `finish`. */
+export function usePageExit(): PageExit {
+  return useContext(PageExitContext);
+}

@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
 import { useOptionalSnackbar } from '../feedback/snackbar-host';
 import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
 import { PieceBoundary, pieceFailureMessage } from '../pages/piece-boundary';
 import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
-import { NavigatorContext, RouteContext } from './navigator-context';
+import { NavigatorContext, PageExitContext, RouteContext } from './navigator-context';
 import { FOCUS_SCOPE_ATTRIBUTE } from './focus-scope';
 import { usePageFocus, usePopupFocusReturn } from './page-focus';
 import { enterAnimation, exitAnimation } from './page-transitions';
@@ -57,6 +57,10 @@ function PageLayer(props: {
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
+  const exit = useMemo(
+    () => ({ exiting, finish: () => navigator.finishExit(route) }),
+    [exiting, navigator, route],
+  );
   const animation = exiting
     ? exitAnimation(route.transition)
     : initial
@@ -76,13 +80,17 @@ function PageLayer(props: {
       style={{
         zIndex: exiting ? 2 : 1,
         animation,
-        backgroundColor: theme.palette.background.default,
+        // A page playing its own exit fades its own background; the layer's would hide the page below.
+        backgroundColor:
+          exiting && route.transition === 'own' ? 'transparent' : theme.palette.background.default,
       }}
       onAnimationEnd={onAnimationEnd}
       onClickCapture={guard.onClickCapture}
     >
       <RouteContext.Provider value={route}>
-        <PageContent route={route} />
+        <PageExitContext.Provider value={exit}>
+          <PageContent route={route} />
+        </PageExitContext.Provider>
       </RouteContext.Provider>
     </div>
   );

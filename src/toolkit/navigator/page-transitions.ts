@@ -14,7 +14,7 @@ export function enterAnimation(transition: PageTransition): string {
 }
 
 export function exitAnimation(transition: PageTransition): string {
-  if (transition === 'none') return 'none';
+  if (transition === 'none' || transition === 'own') return 'none';
   const name = transition === 'slide' ? 'nav-slide-out' : 'nav-fade-out';
   return `${name} ${EXIT_MS}ms ${EMPHASIZED_ACCELERATE} both`;
 }

@@ -90,7 +90,11 @@ export abstract class Route {
   }
 }
 
-export type PageTransition = 'slide' | 'fade' | 'none';
+/**
+ * How a page comes and goes. 'own': it fades in, and on leaving the page plays its own
+ * transition and says when it has ended (`usePageExit`).
+ */
+export type PageTransition = 'slide' | 'fade' | 'own' | 'none';
 
 /** A full-screen page. */
 export class PageRoute extends Route {

@@ -98,12 +98,20 @@ export function GalleryGrid({
         const row = index >> 1;
         return row >= rows.first && row <= rows.last;
       },
+      tileRect: (index) => {
+        const cell = list.current?.children[index];
+        const shown = scroller.current?.getBoundingClientRect();
+        if (!cell || !shown || index >= itemCount) return null;
+        const rect = cell.getBoundingClientRect();
+        const visible = rect.bottom > shown.top && rect.top < shown.bottom && rect.width > 0;
+        return visible ? rect : null;
+      },
       onNetworkBack: (listener) =>
         network.subscribe((kind) => {
           if (kind !== 'none') listener();
         }),
     }),
-    [network, scrollController, rowCount, viewport.width],
+    [network, scrollController, rowCount, viewport.width, itemCount],
   );
 
   const cells = useMemo(() => {

@@ -9,12 +9,14 @@ import {
   type ImageViewerRouteProps,
 } from '../viewer/image-viewer-route';
 import { usePlatform } from '../../../toolkit/platform-context';
+import { useGridTile } from './grid-tile-context';
 import { TileImage } from './tile-image';
 
 /**
  * Where the tile's picture is now, for its flight into the viewer. The tile shows a square cut
  * of the picture, so the picture's own shape comes from its full-shape thumbnail (the one the
- * viewer shows first), fetched when the finger comes down; no flight without it.
+ * viewer shows first), fetched when the finger comes down; when a quick tap ends before that
+ * is in, the viewer learns the shape itself.
  */
 function heroOrigin(
   tile: HTMLElement | null,
@@ -22,11 +24,11 @@ function heroOrigin(
 ): ImageViewerRouteProps['heroFrom'] {
   const img = tile?.querySelector('img');
   if (!img || !img.complete || img.naturalWidth === 0) return null;
-  if (!fullShape || !fullShape.complete || fullShape.naturalWidth === 0) return null;
+  const known = fullShape?.complete && fullShape.naturalWidth > 0;
   const box = img.getBoundingClientRect();
   return {
     rect: { left: box.left, top: box.top, width: box.width, height: box.height },
-    aspect: fullShape.naturalWidth / fullShape.naturalHeight,
+    aspect: known ? fullShape.naturalWidth / fullShape.naturalHeight : null,
   };
 }
 
@@ -43,6 +45,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
   const { items, index, activity, eager } = props;
   const navigation = useNavigation();
   const { assets } = usePlatform();
+  const grid = useGridTile();
   const tile = useRef<HTMLButtonElement>(null);
   const fullShape = useRef<HTMLImageElement | null>(null);
   const item = items[index];
@@ -62,7 +65,13 @@ export const GalleryTile = memo(function GalleryTile(props: {
       }}
       onClick={() => {
         const heroFrom = heroOrigin(tile.current, fullShape.current);
-        const route = imageViewerRoute({ items, initialIndex: index, activity, heroFrom });
+        const route = imageViewerRoute({
+          items,
+          initialIndex: index,
+          activity,
+          heroFrom,
+          heroTarget: grid.tileRect,
+        });
         navigation.openViewerThroughListeners(activity, route);
       }}
     >

@@ -6,6 +6,8 @@ export interface GridTileContext {
   cellWidth: number;
   /** Whether the cell of this index shows on the screen now (no layout is read). */
   isOnScreen(index: number): boolean;
+  /** Where the tile of this index is drawn, in the viewport; null when it is not on screen. */
+  tileRect(index: number): DOMRectReadOnly | null;
   /** Tells when the network has come back; answers the unsubscribe. */
   onNetworkBack(listener: () => void): () => void;
 }
@@ -13,6 +15,7 @@ export interface GridTileContext {
 const outsideGrid: GridTileContext = {
   cellWidth: 0,
   isOnScreen: () => true,
+  tileRect: () => null,
   onNetworkBack: () => () => undefined,
 };
 

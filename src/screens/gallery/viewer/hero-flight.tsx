@@ -11,11 +11,12 @@ export interface HeroRect {
 /** Where the tapped tile's picture starts its flight. */
 export interface HeroOrigin {
   rect: HeroRect;
-  /** Width over height of the picture. */
-  aspect: number;
+  /** Width over height of the picture; null when the tap came before its shape was known. */
+  aspect: number | null;
 }
 
 export const HERO_FLIGHT_MS = 300;
+const FLIGHT_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The box a picture of the given aspect ratio takes when contained in `area`. */
 export function containedRect(area: HeroRect, aspect: number): HeroRect {
@@ -77,7 +78,7 @@ export function HeroFlight(props: {
     element.style.height = `${to.height}px`;
     const animation = element.animate(
       [{ transform: flightStart(from, to) }, { transform: 'none' }],
-      { duration: HERO_FLIGHT_MS, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'forwards' },
+      { duration: HERO_FLIGHT_MS, easing: FLIGHT_EASING, fill: 'forwards' },
     );
     animation.onfinish = () => landed.current();
     return () => animation.cancel();
@@ -92,6 +93,68 @@ export function HeroFlight(props: {
       style={{
         position: 'absolute',
         objectFit: 'cover',
+        pointerEvents: 'none',
+        zIndex: 3,
+        left: 0,
+        top: 0,
+        width: from.width,
+        height: from.height,
+        transformOrigin: 'center',
+      }}
+    />
+  );
+}
+
+/**
+ * The picture flying back from the viewer to its tile. It is laid out where the viewer shows it
+ * and only its transform moves, to the tile's square; over the last stretch it fades into the
+ * tile's own square cut under it.
+ */
+export function ReturnFlight(props: {
+  src: string;
+  /** The picture as the viewer shows it, in the viewport. */
+  from: HeroRect;
+  /** The tile, in the viewport. */
+  to: HeroRect;
+  onLanded: () => void;
+}) {
+  const { src, from, to } = props;
+  const flyer = useRef<HTMLImageElement>(null);
+  const landed = useRef(props.onLanded);
+  useLayoutEffect(() => {
+    landed.current = props.onLanded;
+  });
+
+  useLayoutEffect(() => {
+    const element = flyer.current;
+    const area = element?.parentElement?.getBoundingClientRect();
+    if (!element || !area || typeof element.animate !== 'function') {
+      landed.current();
+      return;
+    }
+    element.style.left = `${from.left - area.left}px`;
+    element.style.top = `${from.top - area.top}px`;
+    const animation = element.animate(
+      [
+        { transform: 'none', opacity: 1 },
+        { opacity: 1, offset: 0.7 },
+        { transform: flightStart(to, from), opacity: 0 },
+      ],
+      { duration: HERO_FLIGHT_MS, easing: FLIGHT_EASING, fill: 'forwards' },
+    );
+    animation.onfinish = () => landed.current();
+    return () => animation.cancel();
+  }, [from, to]);
+
+  return (
+    <img
+      ref={flyer}
+      src={src}
+      alt=""
+      aria-hidden
+      data-hero-return=""
+      style={{
+        position: 'absolute',
         pointerEvents: 'none',
         zIndex: 3,
         left: 0,

@@ -2,7 +2,7 @@ import type { GalleryActivityConfig } from '../../../config/activity-config';
 import type { GalleryItem } from '../../../config/gallery-item';
 import { PageRoute } from '../../../toolkit/navigator/route';
 import { PageErrorBoundary } from '../../../toolkit/pages/page-error-boundary';
-import type { HeroOrigin } from './hero-flight';
+import type { HeroOrigin, HeroRect } from './hero-flight';
 import { LazyImageViewer } from './lazy-image-viewer';
 import { prefetchViewerPicture } from './viewer-picture-prefetch';
 
@@ -11,6 +11,8 @@ export interface ImageViewerRouteProps {
   initialIndex: number;
   activity: GalleryActivityConfig;
   heroFrom: HeroOrigin | null;
+  /** Where the tile of a picture is on screen now, for the flight back; null when it is not. */
+  heroTarget?: (index: number) => HeroRect | null;
 }
 
 /**
@@ -27,7 +29,8 @@ export function preloadImageViewer(pictureUrl?: string): Promise<void> {
 export function imageViewerRoute(props: ImageViewerRouteProps): PageRoute {
   const title = props.items[props.initialIndex].title;
   return new PageRoute({
-    transition: 'fade',
+    // The viewer flies its picture back to its tile as it leaves, and fades the rest itself.
+    transition: 'own',
     build: () => (
       <PageErrorBoundary title={title} hint="Image viewer">
         <LazyImageViewer {...props} />

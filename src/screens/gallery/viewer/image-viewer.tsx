@@ -1,17 +1,30 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import type { GalleryActivityConfig } from '../../../config/activity-config';
 import type { GalleryItem } from '../../../config/gallery-item';
 import { buildBannerSlot } from '../../../services/ads/banner-slot';
 import { MaterialIcon } from '../../../toolkit/icons/material-icon';
 import { thumbnailUrl } from '../../../toolkit/media/thumbnail-url';
 import { useTapGuard } from '../../../toolkit/input/tap-guard';
-import { useNavigator } from '../../../toolkit/navigator/navigator-context';
+import { useNavigator, usePageExit } from '../../../toolkit/navigator/navigator-context';
 import { usePostFrameCallback } from '../../../toolkit/navigator/post-frame-callbacks';
 import { usePlatform } from '../../../toolkit/platform-context';
-import { HeroFlight, type HeroOrigin } from './hero-flight';
+import {
+  containedRect,
+  HeroFlight,
+  ReturnFlight,
+  type HeroOrigin,
+  type HeroRect,
+} from './hero-flight';
 import { PageController } from './page-controller';
 import { ScaleStateController } from './scale-state';
 import { ViewerActions } from './viewer-actions';
@@ -25,6 +38,24 @@ export interface ImageViewerProps {
   initialIndex: number;
   activity: GalleryActivityConfig;
   heroFrom?: HeroOrigin | null;
+  heroTarget?: (index: number) => HeroRect | null;
+}
+
+/** Longest the opening flight waits to learn the picture's shape before the viewer just shows. */
+const SHAPE_WAIT_MS = 400;
+const EXIT_FADE_MS = 200;
+
+/** The picture page `index` shows now (the full one once drawn, else its stand-in), and where. */
+function shownPicture(frame: HTMLElement, index: number): { src: string; rect: HeroRect } | null {
+  const imgs = [...frame.querySelectorAll<HTMLImageElement>(`[data-hero-tag="${index}"] img`)];
+  const img = imgs.find((i) => i.alt !== '' && i.style.opacity !== '0') ?? imgs[0];
+  if (!img || !img.complete || img.naturalWidth === 0) return null;
+  const box = img.getBoundingClientRect();
+  const area = { left: box.left, top: box.top, width: box.width, height: box.height };
+  return {
+    src: img.currentSrc || img.src,
+    rect: containedRect(area, img.naturalWidth / img.naturalHeight),
+  };
 }
 
 const FRAME = {
@@ -38,7 +69,8 @@ const FRAME = {
  * The full-screen viewer: paging through the gallery's pictures, zoom, share and the wallpaper
  * flow, which swaps in the crop screen while a picture is being cropped.
  */
-export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageViewerProps) {
+export function ImageViewer(props: ImageViewerProps) {
+  const { items, initialIndex, activity, heroFrom, heroTarget } = props;
   const platform = usePlatform();
   const theme = useTheme();
   const navigator = useNavigator();
@@ -54,8 +86,53 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
     const full = platform.assets.url(items[initialIndex].pictureAsset);
     return isPictureDecoded(full) ? full : thumbnailUrl(items[initialIndex].pictureAsset);
   });
+  // A tap quicker than the thumbnail's arrival leaves the shape to be learnt from it here.
+  const [flightAspect, setFlightAspect] = useState(heroFrom?.aspect ?? null);
+  useEffect(() => {
+    if (!flying || flightAspect !== null) return;
+    const handle = platform.clock.setTimeout(() => setFlying(false), SHAPE_WAIT_MS);
+    return () => platform.clock.clearTimeout(handle);
+  }, [flying, flightAspect, platform.clock]);
   const wallpaper = useWallpaperFlow();
   const frame = useRef<HTMLDivElement>(null);
+  const chrome = useRef<HTMLDivElement>(null);
+  const exit = usePageExit();
+  const [flightBack, setFlightBack] = useState<{
+    src: string;
+    from: HeroRect;
+    to: HeroRect;
+  } | null>(null);
+  const indexOnScreen = useRef(currentIndex);
+  indexOnScreen.current = currentIndex;
+  // Leaving: the picture on screen flies back to its tile while the rest fades; with its tile
+  // off screen (or no picture drawn yet) the whole viewer fades.
+  useLayoutEffect(() => {
+    if (!exit.exiting) return;
+    const root = frame.current;
+    const rest = chrome.current;
+    if (!root || !rest || typeof rest.animate !== 'function') {
+      exit.finish();
+      return;
+    }
+    const index = indexOnScreen.current;
+    const picture = wallpaper.cropping ? null : shownPicture(root, index);
+    const tile = picture ? (heroTarget?.(index) ?? null) : null;
+    const fade = rest.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: EXIT_FADE_MS,
+      easing: 'cubic-bezier(0.3, 0, 0.8, 0.15)',
+      fill: 'forwards',
+    });
+    if (picture && tile) {
+      const hidden = root.querySelectorAll<HTMLElement>(`[data-hero-tag="${index}"] img`);
+      hidden.forEach((img) => (img.style.visibility = 'hidden'));
+      setFlightBack({ src: picture.src, from: picture.rect, to: tile });
+    } else {
+      fade.onfinish = () => exit.finish();
+    }
+    return () => fade.cancel();
+    // Runs once, when the page starts leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [exit.exiting]);
   // The bars and buttons mount once the first frame (the picture) is drawn, so that frame
   // carries only the pager; they show during the flight, before anyone can reach them.
   const [barsReady, setBarsReady] = useState(false);
@@ -161,12 +238,24 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
             />
           )}
           {wallpaper.progress}
-          {flying && heroFrom && (
+          {flying && heroFrom && flightAspect !== null && (
             <HeroFlight
               src={flightPicture}
               from={heroFrom.rect}
-              aspect={heroFrom.aspect}
+              aspect={flightAspect}
               onLanded={() => setFlying(false)}
+            />
+          )}
+          {flying && flightAspect === null && (
+            <img
+              src={flightPicture}
+              alt=""
+              aria-hidden
+              style={{ display: 'none' }}
+              onLoad={(event) => {
+                const img = event.currentTarget;
+                if (img.naturalHeight > 0) setFlightAspect(img.naturalWidth / img.naturalHeight);
+              }}
             />
           )}
         </Box>
@@ -183,7 +272,17 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
       onKeyDown={onKeyDown}
       sx={{ position: 'absolute', inset: 0 }}
     >
-      {content}
+      <div ref={chrome} style={{ position: 'absolute', inset: 0 }}>
+        {content}
+      </div>
+      {flightBack && (
+        <ReturnFlight
+          src={flightBack.src}
+          from={flightBack.from}
+          to={flightBack.to}
+          onLanded={exit.finish}
+        />
+      )}
     </Box>,
   );
 }
