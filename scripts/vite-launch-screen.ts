@@ -18,7 +18,7 @@ const INNER_BUILD = 'VANTOREL_LAUNCH_SCREEN_INNER';
 /** The phone the first frame is drawn for. */
 const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 
-export interface LaunchScreen {
+interface LaunchScreen {
   /** The route layers' markup, inert until the app replaces it. */
   markup: string;
   /** The style rules the markup uses. */
@@ -61,7 +61,7 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 }
 
 /** Renders the built app in `dir` and copies the dashboard's first frame out of it. */
-export async function captureLaunchScreen(dir: string): Promise<LaunchScreen> {
+async function captureLaunchScreen(dir: string): Promise<LaunchScreen> {
   const { server, url } = await serve(dir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -126,7 +126,7 @@ export async function captureLaunchScreen(dir: string): Promise<LaunchScreen> {
 const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** Writes the launch screen into the page: style and preload in the head, markup in #root. */
-export function withLaunchScreen(html: string, screen: LaunchScreen): string {
+function withLaunchScreen(html: string, screen: LaunchScreen): string {
   const head = [
     screen.firstPicture
       ? `<link rel="preload" as="image" href="${escapeAttribute(screen.firstPicture)}" fetchpriority="high">`
@@ -145,7 +145,7 @@ export function withLaunchScreen(html: string, screen: LaunchScreen): string {
  * are written in, and the entry script moves to the end of the body, so the launch screen is
  * parsed and can paint before the browser turns to the entry.
  */
-export function withUnblockedFirstPaint(
+function withUnblockedFirstPaint(
   html: string,
   styleSheet: (href: string) => string | null,
 ): string {

@@ -15,7 +15,7 @@ export interface HeroOrigin {
   aspect: number;
 }
 
-export const HERO_FLIGHT_MS = 300;
+const HERO_FLIGHT_MS = 300;
 
 /** The box a picture of the given aspect ratio takes when contained in `area`. */
 export function containedRect(area: HeroRect, aspect: number): HeroRect {

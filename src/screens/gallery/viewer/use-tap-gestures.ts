@@ -2,7 +2,7 @@ import { useEffect, useRef, type PointerEvent } from 'react';
 import type { Clock, TimerHandle } from '../../../platform/clock/clock';
 
 /** Longest wait for a second tap; a single tap is told only once it has passed. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 const TAP_SLOP_PX = 12;
 const LONGEST_TAP_MS = 500;
 
