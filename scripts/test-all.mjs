@@ -50,6 +50,7 @@ function vitest(label, args) {
 
 check('lint', 'npx', ['eslint', '.']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('dead code', 'npx', ['knip']);
 check('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 vitest('unit', []);
 if (process.env.SKIP_E2E !== '1') {

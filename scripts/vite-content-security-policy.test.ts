@@ -3,7 +3,6 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   buildPolicy,
-  injectedStyleTexts,
   inlineHashes,
   policyOf,
   unhashedInline,
@@ -63,18 +62,5 @@ describe('content security policy of the start page', () => {
     // Inline content added after the policy was made is caught at build time.
     const later = page.replace('</head>', '<script>late()</script></head>');
     expect(unhashedInline(later)).toEqual([sha('late()')]);
-  });
-
-  it('finds the style texts a library injects through its style helper', () => {
-    const code = [
-      'function styleInject(css, ref) { document.head.append(css); }',
-      'var css_248z = ".w {\\n  position: relative;\\n}";',
-      'styleInject(css_248z);',
-      'var other = "not injected";',
-    ].join('\n');
-    expect(injectedStyleTexts(code)).toEqual(['.w {\n  position: relative;\n}']);
-    expect(buildPolicy(inlineHashes(''), NO_SOURCES, injectedStyleTexts(code))).toContain(
-      sha('.w {\n  position: relative;\n}'),
-    );
   });
 });

@@ -22,7 +22,7 @@ export interface InlineHashes {
   styleAttributes: string[];
 }
 
-export const REFERRER_POLICY = 'same-origin';
+const REFERRER_POLICY = 'same-origin';
 
 // Emotion, under MUI, adds its rules through empty style elements it fills with insertRule:
 // an empty element is allowed by the hash of the empty text, and no other inline style is.
@@ -109,31 +109,7 @@ function withAttributes(hashes: string[], attributes: string[]): string[] {
   return attributes.length > 0 ? [...hashes, "'unsafe-hashes'", ...attributes] : hashes;
 }
 
-/**
- * Style texts a bundled library puts into style elements of its own at run time, through the
- * usual `styleInject(css)` helper of its build (a zoom library does): they are allowed by hash.
- */
-export function injectedStyleTexts(code: string): string[] {
-  const texts: string[] = [];
-  for (const [, name] of code.matchAll(/\bstyleInject\(\s*([A-Za-z_$][\w$]*)\s*[,)]/g)) {
-    const literal = new RegExp(
-      `\\b(?:var|let|const)\\s+${name.replace(/\$/g, '\\$')}\\s*=\\s*("(?:[^"\\\\]|\\\\.)*")`,
-    ).exec(code);
-    if (!literal) continue;
-    try {
-      texts.push(JSON.parse(literal[1]) as string);
-    } catch {
-      // Not a plain string literal: left out, and the end-to-end test sees the violation.
-    }
-  }
-  return texts;
-}
-
-export function buildPolicy(
-  hashes: InlineHashes,
-  sources: PolicySources,
-  scriptedStyles: readonly string[] = [],
-): string {
+export function buildPolicy(hashes: InlineHashes, sources: PolicySources): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...withAttributes(hashes.scripts, hashes.scriptAttributes)]],
@@ -141,10 +117,7 @@ export function buildPolicy(
       'style-src',
       [
         "'self'",
-        ...withAttributes(
-          unique([EMPTY_TEXT_HASH, ...hashes.styles, ...scriptedStyles.map(hashSource)]),
-          hashes.styleAttributes,
-        ),
+        ...withAttributes(unique([EMPTY_TEXT_HASH, ...hashes.styles]), hashes.styleAttributes),
       ],
     ],
     ['img-src', ["'self'", 'blob:', 'data:']],
@@ -168,12 +141,8 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
  * The page with its policy and referrer policy as the first tags of its head (right after the
  * character set), so they govern everything that follows.
  */
-export function withPolicy(
-  html: string,
-  sources: PolicySources,
-  scriptedStyles: readonly string[] = [],
-): string {
-  const policy = buildPolicy(inlineHashes(html), sources, scriptedStyles);
+export function withPolicy(html: string, sources: PolicySources): string {
+  const policy = buildPolicy(inlineHashes(html), sources);
   const tags =
     `\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />` +
     `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
@@ -207,7 +176,6 @@ export function contentSecurityPolicy(
   sources: (env: Readonly<Record<string, string>>) => PolicySources,
 ): Plugin {
   let resolved: PolicySources = { connect: [], frame: [] };
-  const scriptedStyles = new Set<string>();
   return {
     name: 'vantorel-content-security-policy',
     // The development server injects styles and scripts of its own; the policy is for builds.
@@ -215,16 +183,9 @@ export function contentSecurityPolicy(
     configResolved(config) {
       resolved = sources(config.env);
     },
-    transform(code, id) {
-      // Every module is transformed before the page is written.
-      if (id.includes('/node_modules/') && code.includes('styleInject(')) {
-        for (const text of injectedStyleTexts(code)) scriptedStyles.add(text);
-      }
-      return null;
-    },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => withPolicy(html, resolved, [...scriptedStyles]),
+      handler: (html) => withPolicy(html, resolved),
     },
     generateBundle: {
       order: 'post',

@@ -23,7 +23,7 @@ import { launchScreenOf, type LaunchScreen } from './launch-screen-markup.ts';
 const RENDERER = '/src/app/render-launch-screen.tsx';
 
 /** Loads the app's modules in Node and renders its first frame. */
-export async function renderLaunchScreen(config: ResolvedConfig): Promise<LaunchScreen> {
+async function renderLaunchScreen(config: ResolvedConfig): Promise<LaunchScreen> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -51,7 +51,7 @@ export async function renderLaunchScreen(config: ResolvedConfig): Promise<Launch
 const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** Writes the launch screen into the page: style and preload in the head, markup in #root. */
-export function withLaunchScreen(html: string, screen: LaunchScreen): string {
+function withLaunchScreen(html: string, screen: LaunchScreen): string {
   const head = [
     screen.firstPicture
       ? `<link rel="preload" as="image" href="${escapeAttribute(screen.firstPicture)}" fetchpriority="high">`
@@ -70,7 +70,7 @@ export function withLaunchScreen(html: string, screen: LaunchScreen): string {
  * are written in, and the entry script moves to the end of the body, so the launch screen is
  * parsed and can paint before the browser turns to the entry.
  */
-export function withUnblockedFirstPaint(
+function withUnblockedFirstPaint(
   html: string,
   styleSheet: (href: string) => string | null,
 ): string {

@@ -42,7 +42,7 @@ export function isPrecached(url: string): boolean {
   return !(inGallery && match[2] === 'jpg');
 }
 
-export function precachedEntries<T extends { url: string }>(entries: T[]): T[] {
+function precachedEntries<T extends { url: string }>(entries: T[]): T[] {
   return entries.filter((entry) => isPrecached(entry.url));
 }
 
@@ -54,7 +54,7 @@ const CODE = /\.(js|css)$/;
  * the build folder `root`: the worker installs them only as built, and mends a copy that no
  * longer matches.
  */
-export async function withIntegrity<T extends { url: string }>(
+async function withIntegrity<T extends { url: string }>(
   entries: T[],
   root: string,
 ): Promise<Array<T & { integrity?: string }>> {

@@ -72,7 +72,7 @@ interface AppView {
  * The route table, the navigator with its observers (orientation, error reporting, navigation,
  * in that order) and the locale, worked out once when the app view is first built.
  */
-export function buildAppView(
+function buildAppView(
   config: AppConfig,
   platform: Platform,
   mediaStatus: MediaStatusCubit,

@@ -12,7 +12,7 @@ import { readConfigSecrets, type ConfigSecrets } from '../config/generated/secre
 
 const PACKAGE_ID = 'com.vantorel.app';
 
-export const RATE_PROMPT_MESSAGE =
+const RATE_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 /**

@@ -13,7 +13,7 @@ import type { AppState } from './app-state';
 import { LazyTooltip } from '../toolkit/feedback/lazy-tooltip';
 
 /** The ads start-up: completes normally, never with an error. */
-export type AdsStartup = (config: AppConfig, services: AppServices) => Promise<void>;
+type AdsStartup = (config: AppConfig, services: AppServices) => Promise<void>;
 
 /** Shows the root view of the app. */
 export type RootRenderer = (config: AppConfig, state: AppState, services: AppServices) => void;
@@ -35,7 +35,7 @@ export function tagEventWithActivity(event: ReportEvent, hint: ReportHint): Repo
   return event;
 }
 
-export function configureErrorReporting(config: AppConfig): ErrorReporterOptions {
+function configureErrorReporting(config: AppConfig): ErrorReporterOptions {
   return {
     dsn: config.errorReportingConfig.dsn,
     release: releaseText(config),
@@ -44,7 +44,7 @@ export function configureErrorReporting(config: AppConfig): ErrorReporterOptions
   };
 }
 
-export function configureErrorScope(reporter: ErrorReporter, config: AppConfig): void {
+function configureErrorScope(reporter: ErrorReporter, config: AppConfig): void {
   reporter.setUser({ id: config.errorReportingConfig.userId });
   reporter.setTag('builderVersion', config.builderVersion);
   reporter.setTag('appId', config.packageId);
@@ -53,7 +53,7 @@ export function configureErrorScope(reporter: ErrorReporter, config: AppConfig):
 }
 
 /** Sets up the event analytics agent of the running platform and logs the launch. */
-export function startAnalyticsAgent(config: AppConfig, platform: Platform): void {
+function startAnalyticsAgent(config: AppConfig, platform: Platform): void {
   const agent = platform.analyticsAgent;
   const kind = platform.device.platform;
   if (!agent || (kind !== 'android' && kind !== 'ios')) return;
@@ -76,7 +76,7 @@ export function startAnalyticsAgent(config: AppConfig, platform: Platform): void
  * Starts the user interface once the ads start-up is done: the analytics core (not awaited; on
  * success the analytics listener joins the registry), the root view, then the analytics agent.
  */
-export function launchUi(
+function launchUi(
   config: AppConfig,
   state: AppState,
   services: AppServices,
@@ -98,7 +98,7 @@ export function launchUi(
 }
 
 /** Hands over to the ads start-up and attaches the UI to its completion; returns at once. */
-export function runAppAfterAds(
+function runAppAfterAds(
   config: AppConfig,
   state: AppState,
   services: AppServices,

@@ -48,7 +48,7 @@ function readMilliseconds(env: Env, key: string, fallback: number): number {
   return Number.isFinite(value) && value >= 0 ? value : fallback;
 }
 
-export function readTestAdSettings(env: Env): TestAdSettings {
+function readTestAdSettings(env: Env): TestAdSettings {
   const d = DEFAULT_TEST_AD_SETTINGS;
   return {
     initDelayMs: readMilliseconds(env, 'VITE_TEST_ADS_INIT_DELAY_MS', d.initDelayMs),

@@ -8,10 +8,6 @@ export const WallpaperLocation = {
 
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
-/** Members in declaration order. */
-export const WallpaperLocationValues: readonly WallpaperLocation[] =
-  Object.values(WallpaperLocation);
-
 export function wallpaperLocationText(value: WallpaperLocation): string {
   return enumText('WallpaperLocation', value);
 }

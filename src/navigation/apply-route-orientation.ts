@@ -14,7 +14,7 @@ const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown
 const MEDIA_WORDS = ['audio', 'podcast', 'radio'];
 
 /** The orientations a named route allows: media players stay upright. */
-export function orientationsForRoute(name: string): readonly DeviceOrientation[] {
+function orientationsForRoute(name: string): readonly DeviceOrientation[] {
   return MEDIA_WORDS.some((word) => name.includes(word)) ? PORTRAIT_ONLY : ALL_ORIENTATIONS;
 }
 

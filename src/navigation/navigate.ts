@@ -8,7 +8,7 @@ import { walkListeners } from './walk-listeners';
  * The after-step of a move: the "v3-navigation" event, every listener's after-hook, then the page
  * change. Run by `navigate` or by a listener that took the move over.
  */
-export function afterNavigation(
+function afterNavigation(
   services: NavigationServices,
   destination: ActivityConfig,
   proceed: AfterNavigation,

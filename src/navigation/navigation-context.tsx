@@ -24,7 +24,7 @@ export function NavigationServicesProvider(props: {
   );
 }
 
-export function useNavigationServices(): NavigationServices {
+function useNavigationServices(): NavigationServices {
   const services = useContext(NavigationServicesContext);
   if (!services) throw new Error('No navigation services above this view');
   return services;

@@ -7,7 +7,7 @@ import {
 } from '../toolkit/state/state-react';
 import { StartupGateCubit } from './startup-gate-cubit';
 
-export const StartupGateContext = createHolderContext<StartupGateCubit>('StartupGateCubit');
+const StartupGateContext = createHolderContext<StartupGateCubit>('StartupGateCubit');
 
 /**
  * Sits between the app view and its navigator. Its check always passes here, so the navigator is

@@ -17,7 +17,7 @@ import { CONTACT_ADDRESS, DEVELOPER_PAGE_URL, PRIVACY_POLICY_URL } from './publi
 export const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 export const PRIVACY_ROUTE = '/website_1652270917_8b38d97ef6';
 export const DASHBOARD_ROUTE = '/dashboard_1641388731_4a81b34329';
-export const ABOUT_ROUTE = '/about';
+const ABOUT_ROUTE = '/about';
 
 export const LINK_CARD_KEYS = [
   'linkcard_1651424721_8aa5bdc430',

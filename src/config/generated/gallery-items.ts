@@ -1,7 +1,7 @@
 import { GalleryItem } from '../gallery-item';
 import { GALLERY_ASSET_NUMBERS } from './gallery-asset-numbers';
 
-export const GALLERY_FOLDER = 'downloaded_assets/photogallery_1641389455_177afc6d53';
+const GALLERY_FOLDER = 'downloaded_assets/photogallery_1641389455_177afc6d53';
 
 /** The gallery's titles in display order. */
 function galleryTitles(): string[] {

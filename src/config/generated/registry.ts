@@ -25,7 +25,7 @@ export const galleryEntry = lazyConstant('gallery entry', () => {
   return new GalleryRoute(activity, new Map([[DASHBOARD_ROUTE, createGalleryTile(activity)]]));
 });
 
-export const privacyEntry = lazyConstant('privacy entry', () => {
+const privacyEntry = lazyConstant('privacy entry', () => {
   const activity = privacyActivity();
   return new WebViewRoute(activity, new Map([[DASHBOARD_ROUTE, createPrivacyTile(activity)]]));
 });
@@ -35,7 +35,7 @@ export const dashboardEntry = lazyConstant(
   () => new DashboardRoute(dashboardActivity(), createLinkCards()),
 );
 
-export const aboutEntry = lazyConstant('About entry', () => new AboutRoute(aboutActivity()));
+const aboutEntry = lazyConstant('About entry', () => new AboutRoute(aboutActivity()));
 
 /** The activity registry, in the order lookups by route search it. */
 export const activityRegistry = lazyConstant('activity registry', (): readonly ActivityRoute[] => [

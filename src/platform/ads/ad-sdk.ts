@@ -17,7 +17,7 @@ export interface ResponseInfo {
   readonly mediationAdapterClassName: string | null;
 }
 
-export type AdapterState = 'notReady' | 'ready';
+type AdapterState = 'notReady' | 'ready';
 
 export interface AdapterStatus {
   readonly state: AdapterState;

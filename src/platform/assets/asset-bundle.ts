@@ -4,7 +4,7 @@ import { PlatformError } from '../errors';
 import { fetchBody } from '../http/http-client';
 
 /** The meta tag that marks the app's start page (index.html). */
-export const APP_SHELL_MARKER = 'name="vantorel-app-shell"';
+const APP_SHELL_MARKER = 'name="vantorel-app-shell"';
 
 /** The files that come with the app, addressed by their asset path ("downloaded_assets/…"). */
 export interface AssetBundle {

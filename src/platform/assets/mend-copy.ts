@@ -11,7 +11,7 @@ export interface CopyEntry {
   integrity?: string;
 }
 
-export interface CopyStore {
+interface CopyStore {
   match(key: string): Promise<Response | undefined>;
   put(key: string, response: Response): Promise<void>;
 }

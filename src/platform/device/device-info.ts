@@ -32,7 +32,7 @@ const ANDROID_SDK_BY_VERSION: ReadonlyArray<[number, number]> = [
   [4, 14],
 ];
 
-export function androidSdkFromVersion(version: number): number {
+function androidSdkFromVersion(version: number): number {
   for (const [name, sdk] of ANDROID_SDK_BY_VERSION) if (version >= name) return sdk;
   return version > 0 ? 1 : 0;
 }

@@ -10,7 +10,7 @@ import {
 /** Longest the reporting client may take to arrive before the local reporter takes over. */
 export const CLIENT_LOAD_TIMEOUT_MS = 20_000;
 /** Reports held while the client loads; beyond this the oldest go first. */
-export const MAX_HELD_REPORTS = 100;
+const MAX_HELD_REPORTS = 100;
 
 export interface DeferredErrorReporterOptions {
   /** Loads and creates the reporting client (a separate chunk). */

@@ -8,7 +8,7 @@ export interface ReportEvent {
 /** The hint of a capture: a text, or key-value pairs describing the failed operation. */
 export type ReportHint = string | Readonly<Record<string, unknown>> | undefined;
 
-export type BeforeSend = (event: ReportEvent, hint: ReportHint) => ReportEvent | null;
+type BeforeSend = (event: ReportEvent, hint: ReportHint) => ReportEvent | null;
 
 export interface ErrorReporterOptions {
   dsn: string;

@@ -7,7 +7,7 @@ import { MemoryFileStore } from './memory-file-store';
 type Root = () => Promise<FileSystemDirectoryHandle>;
 
 /** Files in the Origin Private File System; path segments map to directory handles. */
-export class OpfsFileStore implements FileStore {
+class OpfsFileStore implements FileStore {
   constructor(private readonly root: Root) {}
 
   private async parent(

@@ -8,7 +8,7 @@ export interface LogSink {
   debug(text: string): void;
 }
 
-export const consoleSink: LogSink = {
+const consoleSink: LogSink = {
   print: (text) => console.log(text),
   developer: (text, name) => console.info(name ? `[${name}] ${text}` : text),
   debug: (text) => console.debug(text),

@@ -17,7 +17,7 @@ type Stored = { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: stri
  * A stored entry, or null when it is not one: a value of the wrong type for its tag (a boolean
  * "yes", an integer 1.5) reads as absent, so it can never be taken for a real answer.
  */
-export function decodeStored(value: unknown): Stored | null {
+function decodeStored(value: unknown): Stored | null {
   if (typeof value !== 'object' || value === null) return null;
   const { t, v } = value as { t?: unknown; v?: unknown };
   if (t === 'b' && typeof v === 'boolean') return { t, v };

@@ -17,8 +17,8 @@ export interface WallpaperStore {
   get(screen: number): Promise<StoredWallpaper | null>;
 }
 
-export const WALLPAPER_DB = 'vantorel-wallpapers';
-export const WALLPAPER_OBJECT_STORE = 'wallpapers';
+const WALLPAPER_DB = 'vantorel-wallpapers';
+const WALLPAPER_OBJECT_STORE = 'wallpapers';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -12,7 +12,7 @@ export type CropAnswer = { id: number; jpeg: Uint8Array } | { id: number; error:
 /** Starts the worker that cuts pictures; throws where the browser has no module workers. */
 export type CropWorkerFactory = () => Worker;
 
-export function startCropWorker(): Worker {
+function startCropWorker(): Worker {
   return new Worker(new URL('./crop-worker.ts', import.meta.url), { type: 'module', name: 'crop' });
 }
 

@@ -134,4 +134,19 @@ describe('FrameWebViewController', () => {
     controller.detach();
     expect(host.querySelector('iframe')).toBeNull();
   });
+
+  it('marks the videos of a page of the app inline when the options ask for it', async () => {
+    const { controller, host } = setUp(async () => new Response('<p>page</p>'), {
+      options: { ios: { allowsInlineMediaPlayback: true } },
+    });
+    controller.start('downloaded_assets/page.html');
+    controller.attach(host);
+    await settle();
+    const frame = host.querySelector('iframe')!;
+    const page = frame.contentDocument!;
+    page.replaceChildren(page.createElement('video'));
+    frame.dispatchEvent(new Event('load'));
+    expect(page.querySelector('video')?.hasAttribute('playsinline')).toBe(true);
+    controller.detach();
+  });
 });

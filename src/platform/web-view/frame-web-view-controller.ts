@@ -323,6 +323,10 @@ export class FrameWebViewController implements WebViewController {
       script.textContent = BRIDGE_HELPER_SCRIPT;
       // A document that never got markup (an answer the frame could not show) has no root.
       (doc.head ?? doc.documentElement)?.appendChild(script);
+      // WebKit on a phone plays a video full screen unless it is marked inline; others ignore it.
+      if (this.props().options?.ios?.allowsInlineMediaPlayback) {
+        for (const video of doc.querySelectorAll('video')) video.setAttribute('playsinline', '');
+      }
     };
     // Into the head the parser made, not ahead of it.
     if (doc.readyState === 'loading') {

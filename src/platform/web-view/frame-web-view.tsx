@@ -40,7 +40,7 @@ function useRefreshing(pull: PullToRefreshController | null | undefined): boolea
 }
 
 /** The browser's embedded web view: fills its parent, shows the pull-to-refresh indicator. */
-export function FrameWebView(props: WebViewProps) {
+function FrameWebView(props: WebViewProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {

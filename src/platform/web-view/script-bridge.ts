@@ -8,7 +8,7 @@ export const BRIDGE_CHANNEL = 'vantorel-web-view';
  * args}, "*")`. The view answers the same window with `{channel, type: "result", id, result}` or
  * `{channel, type: "error", id, message}`.
  */
-export interface BridgeCall {
+interface BridgeCall {
   channel: typeof BRIDGE_CHANNEL;
   type: 'call';
   id: number | string;
@@ -16,11 +16,11 @@ export interface BridgeCall {
   args: unknown[];
 }
 
-export type BridgeReply =
+type BridgeReply =
   | { channel: typeof BRIDGE_CHANNEL; type: 'result'; id: number | string; result: unknown }
   | { channel: typeof BRIDGE_CHANNEL; type: 'error'; id: number | string; message: string };
 
-export function isBridgeCall(data: unknown): data is BridgeCall {
+function isBridgeCall(data: unknown): data is BridgeCall {
   if (typeof data !== 'object' || data === null) return false;
   const call = data as Partial<BridgeCall>;
   return (

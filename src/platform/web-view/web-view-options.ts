@@ -8,14 +8,20 @@ export interface WebViewOptions {
     useShouldOverrideUrlLoading?: boolean;
     /** When false, pages may start media without a user gesture. */
     mediaPlaybackRequiresUserGesture?: boolean;
+    /**
+     * For a native web view. A frame keeps no cache of its own: its pages use the browser's,
+     * which a page cannot clear for another site.
+     */
     clearCache?: boolean;
   };
+  /** For a native web view: a frame is always part of the page, laid out at its own width. */
   android?: {
     useHybridComposition?: boolean;
     useWideViewPort?: boolean;
     loadWithOverviewMode?: boolean;
   };
   ios?: {
+    /** The app's own pages mark their videos inline. */
     allowsInlineMediaPlayback?: boolean;
     /** Kinds of text turned into links by the view; empty: none. */
     dataDetectorTypes?: readonly string[];

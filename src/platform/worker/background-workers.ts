@@ -1,5 +1,5 @@
 /** The sending end of a port whose receiving end stays on the main thread. */
-export interface TickSendPort {
+interface TickSendPort {
   postMessage(message: null): void;
 }
 

@@ -1,10 +1,10 @@
 /** The dashboard bar's expanded height at rest and while the search is open. */
 export const EXPANDED_HEIGHT = 57;
-export const SEARCHING_HEIGHT = 56;
-export const EXPANDED_HEIGHT_MS = 400;
+const SEARCHING_HEIGHT = 56;
+const EXPANDED_HEIGHT_MS = 400;
 
 /** Fast at first, slowing to the end: 1 − (1 − t)². */
-export function decelerate(t: number): number {
+function decelerate(t: number): number {
   return 1 - (1 - t) * (1 - t);
 }
 

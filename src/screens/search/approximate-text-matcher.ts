@@ -21,7 +21,7 @@ export interface MatcherOptions {
  * The keyword search's configuration. Tokenising, find-all-matches, normalisation and key
  * weights are off there, so the matcher does not offer them; the minimum match length is 1.
  */
-export const KEYWORD_MATCHER_OPTIONS: MatcherOptions = Object.freeze({
+const KEYWORD_MATCHER_OPTIONS: MatcherOptions = Object.freeze({
   threshold: 0.3,
   location: 0,
   distance: 100,

@@ -29,7 +29,7 @@ export function testActivity(
   return new TestActivity(route, title, keywords, searchType) as unknown as ActivityConfig;
 }
 
-export function registryEntry(activity: ActivityConfig): ActivityRoute {
+function registryEntry(activity: ActivityConfig): ActivityRoute {
   return { activity, tiles: new Map() } as unknown as ActivityRoute;
 }
 
@@ -41,11 +41,7 @@ const titles = [
 ];
 
 /** This app's gallery keywords: two words, then each picture title twice. */
-export const GALLERY_KEYWORDS: readonly string[] = [
-  'photo',
-  'gallery',
-  ...titles.flatMap((t) => [t, t]),
-];
+const GALLERY_KEYWORDS: readonly string[] = ['photo', 'gallery', ...titles.flatMap((t) => [t, t])];
 
 export const galleryActivity = testActivity(
   '/photogallery_1641389455_177afc6d53',

@@ -12,7 +12,7 @@ const openAbout: PageAction = (context) => {
 };
 
 /** Has no tooltip, unlike the search button; its accessible name is "About". */
-export function AboutActionButton() {
+function AboutActionButton() {
   const context = usePageContext();
   return (
     <IconButton aria-label="About" color="inherit" onClick={() => openAbout(context)}>

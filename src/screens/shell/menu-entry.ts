@@ -5,7 +5,7 @@ import type { PageContext } from './page-context';
 export type PageAction = (context: PageContext) => void;
 
 /** The row an entry shows in the overflow menu. */
-export interface MenuEntryItem {
+interface MenuEntryItem {
   /** The only content of the row. */
   readonly title: string;
   readonly action: PageAction;

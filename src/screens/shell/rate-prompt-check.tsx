@@ -13,7 +13,7 @@ export interface RatePromptCheck {
   requestRatePromptAfterFrame(page: PageContext): void;
 }
 
-export const NO_RATE_PROMPT: RatePromptCheck = Object.freeze({
+const NO_RATE_PROMPT: RatePromptCheck = Object.freeze({
   maybeShowRatePrompt: () => {},
   requestRatePromptAfterFrame: () => {},
 });

@@ -12,7 +12,7 @@ const openSearch: PageAction = (context) => {
   void context.searchModeBloc?.add(new OpenSearch());
 };
 
-export function SearchActionButton() {
+function SearchActionButton() {
   const context = usePageContext();
   return (
     <LazyTooltip title="Search">

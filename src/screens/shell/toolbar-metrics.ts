@@ -10,5 +10,8 @@ export const TOP_INSET = 0;
 /** The smallest box a control of the toolbar takes a tap in. */
 export const TOUCH_TARGET = 48;
 
-/** The toolbar's leading slot (drawer or back button) is as wide as the toolbar is high. */
+/**
+ * The toolbar's leading slot (drawer or back button) is as wide as the toolbar is high.
+ * @alias
+ */
 export const LEADING_SLOT_WIDTH = TOOLBAR_HEIGHT;

@@ -17,7 +17,7 @@ export interface WebLinkRouter<A extends { route: string }> {
 }
 
 /** Splits the text after the scheme into a route ("/" + first segment) and the tail after it. */
-export function splitInternalLink(link: string): { route: string; tail: string } {
+function splitInternalLink(link: string): { route: string; tail: string } {
   const afterScheme = link.slice(link.indexOf('://') + 3);
   const end = afterScheme.indexOf('://');
   const rest = end < 0 ? afterScheme : afterScheme.slice(0, end);

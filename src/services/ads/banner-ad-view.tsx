@@ -11,7 +11,7 @@ function SdkBannerView({ ad }: { ad: BannerAd }) {
   return <div ref={host} style={{ width: ad.size.width, height: ad.size.height }} />;
 }
 
-export function buildBannerAdView(state: BannerAdViewState) {
+function buildBannerAdView(state: BannerAdViewState) {
   if (state.failed) return <Box sx={{ width: 0, height: 0 }} />;
   return (
     <Box

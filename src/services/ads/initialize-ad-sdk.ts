@@ -4,9 +4,9 @@ import { withTimeout } from '../../platform/clock/with-timeout';
 import { print } from '../../platform/log/log';
 
 /** The start-up waits this long for the ad SDK; the SDK itself goes on starting after it. */
-export const AD_SDK_TIMEOUT_MS = 3000;
+const AD_SDK_TIMEOUT_MS = 3000;
 
-export function logAdapterStatus(name: string, status: AdapterStatus): void {
+function logAdapterStatus(name: string, status: AdapterStatus): void {
   print(':::Admob adapters:::');
   print(`${name}::${status.description}`);
 }

@@ -18,7 +18,7 @@ export type InterstitialSlot = SlotRecord<InterstitialManager, InterstitialAd>;
 
 export type InterstitialPlatform = Pick<Platform, 'ads' | 'clock' | 'analyticsAgent'>;
 
-export function hasAdMobInterstitialType(activity: ActivityConfig): boolean {
+function hasAdMobInterstitialType(activity: ActivityConfig): boolean {
   return activity.interstitialUnitTypes.includes('adMobInterstitial');
 }
 

@@ -12,7 +12,7 @@ import type { ScriptHandler } from './script-handler';
 export const EMBEDDED_WEB_VIEW_ERROR_PAGE = 'assets/error_page.html';
 
 /** The settings this view chooses; all others keep the web view's defaults. */
-export function initEmbeddedWebView(): WebViewOptions {
+function initEmbeddedWebView(): WebViewOptions {
   return {
     all: {
       clearCache: true,

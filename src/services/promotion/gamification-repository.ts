@@ -8,7 +8,7 @@ import { parseGamificationConfig, type JsonObject } from './parse-gamification-c
 const UUID_KEY = 'gamification_uuid';
 const PROMOTION_PATH = '/gamification_banner';
 
-export class PromotionStatusError extends Error {
+class PromotionStatusError extends Error {
   constructor(
     readonly status: number,
     reasonPhrase: string | undefined,

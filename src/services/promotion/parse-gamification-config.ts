@@ -38,13 +38,13 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-export function parseGamificationType(text: string): GamificationType {
+function parseGamificationType(text: string): GamificationType {
   if (text === GamificationType.banner) return GamificationType.banner;
   if (text === GamificationType.icon) return GamificationType.icon;
   throw new RangeError(`Unknown promotion type: "${text}"`);
 }
 
-export function parseIconLocation(text: string): IconLocation {
+function parseIconLocation(text: string): IconLocation {
   if (text === IconLocation.left) return IconLocation.left;
   if (text === IconLocation.right) return IconLocation.right;
   throw new RangeError(`${text} is not a valid Location`);

@@ -22,7 +22,7 @@ export interface RateDialogPresenter {
   }): void;
 }
 
-export function createRateController(
+function createRateController(
   config: RatePromptConfig,
   preferences: Preferences,
   clock: Clock,

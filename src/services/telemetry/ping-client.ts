@@ -25,7 +25,7 @@ export type PingPlatform = Pick<Platform, 'clock' | 'http' | 'lifecycle'>;
 /** The app's lifecycle as the client is told of it; only pause and resume matter. */
 export type AppLifecycleChange = LifecycleState | 'inactive' | 'detached';
 
-export function setInterstitialInterval(manager: InterstitialIntervalHolder, delay: number): void {
+function setInterstitialInterval(manager: InterstitialIntervalHolder, delay: number): void {
   manager.interval = delay;
 }
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorController } from '../navigator/navigator-controller';
 import { showModalDialog, type ModalDialogOptions } from './show-modal-dialog';
 
-export interface DialogButton<T> {
+interface DialogButton<T> {
   label: string;
   /** What the dialog closes with when this button is pressed. */
   value: T;

@@ -6,13 +6,13 @@ export const DEFAULT_SNACKBAR_MS = 4000;
 /** Longest wait for the closing transition before the next snack bar comes anyway. */
 const EXIT_FALLBACK_MS = 400;
 
-export interface SnackbarAction {
+interface SnackbarAction {
   label: string;
   onPressed: () => void;
 }
 
 /** Colours and text role of a snack bar; unset values are the theme's snack bar defaults. */
-export interface SnackbarLook {
+interface SnackbarLook {
   textColor?: string;
   backgroundColor?: string;
   /** A typography variant of the theme, e.g. "subtitle1" for the medium title style. */
@@ -35,7 +35,7 @@ export interface SnackbarHandle {
   readonly closed: Promise<SnackbarClosedReason>;
 }
 
-export interface SnackbarEntry {
+interface SnackbarEntry {
   readonly id: number;
   readonly request: SnackbarRequest;
 }

@@ -10,7 +10,7 @@ export interface TextStyle {
   color: Argb;
 }
 
-export interface TextStyleBase {
+interface TextStyleBase {
   fontSize: number;
   fontWeight?: number;
   fontStyle?: 'normal' | 'italic';
@@ -24,7 +24,7 @@ const BUNDLED = new Set(['Roboto', 'Lato']);
  * Turns a public font family name into a text style. Requests are recorded so start-up can tell
  * which families it asked for.
  */
-export class FontProvider {
+class FontProvider {
   readonly requested: string[] = [];
 
   textStyle(family: string, base: TextStyleBase): TextStyle {

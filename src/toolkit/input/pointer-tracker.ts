@@ -2,16 +2,16 @@ import type { Clock, TimerHandle } from '../../platform/clock/clock';
 import type { Gesture, Point, PointerSample, SwipeDirection } from './pointer-gesture';
 
 /** Longest wait for a second tap; a single tap is told only once it has passed. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 /** Longest press that still counts as a tap. */
-export const LONGEST_TAP_MS = 500;
+const LONGEST_TAP_MS = 500;
 /** How far a pointer may wander and still tap; past it, it drags. A mouse is steadier. */
 const SLOP_PX: Record<string, number> = { mouse: 6 };
 const TOUCH_SLOP_PX = 12;
 /** Velocity is read over this last part of a drag, so a pointer held still releases at rest. */
 const VELOCITY_WINDOW_MS = 100;
 /** A release faster than this (px/ms) along its main axis is a swipe. */
-export const SWIPE_PX_PER_MS = 0.3;
+const SWIPE_PX_PER_MS = 0.3;
 
 interface Sample extends Point {
   t: number;

@@ -1,5 +1,5 @@
 /** How long after one touch a following touch still counts as part of the same multi-tap. */
-export const TAP_GUARD_MS = 300;
+const TAP_GUARD_MS = 300;
 
 /**
  * How close (in logical pixels, between where the touches landed) a touch must be to the one

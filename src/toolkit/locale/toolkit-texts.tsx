@@ -10,7 +10,7 @@ export interface ToolkitTexts {
   showMenu: string;
 }
 
-export const ENGLISH_TEXTS: ToolkitTexts = {
+const ENGLISH_TEXTS: ToolkitTexts = {
   openNavigationMenu: 'Open navigation menu',
   navigationMenu: 'Navigation menu',
   back: 'Back',
@@ -55,7 +55,7 @@ const TEXTS_BY_LANGUAGE: Readonly<Record<string, ToolkitTexts>> = {
  * The texts of a language code, retired codes read as their current ones ("iw" is Hebrew);
  * English for any language the app does not support.
  */
-export function toolkitTextsFor(languageCode: string): ToolkitTexts {
+function toolkitTextsFor(languageCode: string): ToolkitTexts {
   return TEXTS_BY_LANGUAGE[canonicalLanguageCode(languageCode)] ?? ENGLISH_TEXTS;
 }
 

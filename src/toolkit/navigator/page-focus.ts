@@ -35,7 +35,7 @@ function reachable(element: HTMLElement, page: HTMLElement): boolean {
 }
 
 /** The page's first control in document order, else its title (made focusable for this). */
-export function firstFocusTarget(root: HTMLElement): HTMLElement | null {
+function firstFocusTarget(root: HTMLElement): HTMLElement | null {
   for (const control of root.querySelectorAll<HTMLElement>(CONTROLS)) {
     if (reachable(control, root)) return control;
   }
@@ -49,7 +49,7 @@ export function firstFocusTarget(root: HTMLElement): HTMLElement | null {
  * Moves focus to `element` without moving the page. A keyboard user follows the focus, so for
  * one (`bringOnScreen`) it is also scrolled on screen (inside any scroll padding) when it is not.
  */
-export function moveFocus(element: HTMLElement, bringOnScreen: boolean): void {
+function moveFocus(element: HTMLElement, bringOnScreen: boolean): void {
   element.focus({ preventScroll: true });
   if (bringOnScreen) element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }

@@ -1,8 +1,8 @@
 import type { PageTransition } from './route';
 
 /** Material motion: short, decelerating on enter, accelerating on exit. */
-export const ENTER_MS = 250;
-export const EXIT_MS = 200;
+const ENTER_MS = 250;
+const EXIT_MS = 200;
 const EMPHASIZED_DECELERATE = 'cubic-bezier(0.05, 0.7, 0.1, 1)';
 const EMPHASIZED_ACCELERATE = 'cubic-bezier(0.3, 0, 0.8, 0.15)';
 

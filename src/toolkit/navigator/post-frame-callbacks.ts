@@ -3,7 +3,7 @@ import type { Display } from '../../platform/display/display';
 import { usePlatform } from '../platform-context';
 
 /** Runs `callback` once the next frame has been drawn; returns the function that cancels it. */
-export function addPostFrameCallback(display: Display, callback: () => void): () => void {
+function addPostFrameCallback(display: Display, callback: () => void): () => void {
   const handle = display.requestPostFrame(callback);
   return () => display.cancelPostFrame(handle);
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { ProviderContainer, type Override, type Provider } from './provider-container';
+import { ProviderContainer, type Override } from './provider-container';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
@@ -21,8 +21,4 @@ export function useProviderContainer(): ProviderContainer {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('No dependency scope above this view');
   return container;
-}
-
-export function useProvided<T>(target: Provider<T>): T {
-  return useProviderContainer().read(target);
 }

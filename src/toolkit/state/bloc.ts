@@ -1,7 +1,5 @@
 import { Cubit } from './cubit';
 
-export type EventHandler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
-
 /**
  * An event-driven state holder: events are handled one at a time, in the order they were added,
  * each handler finishing (including its awaits) before the next one starts.

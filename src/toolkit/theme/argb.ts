@@ -1,10 +1,6 @@
 /** A 32-bit ARGB colour, alpha byte first (0xFFAD2C6A). */
 export type Argb = number;
 
-export function alphaOf(color: Argb): number {
-  return ((color >>> 24) & 0xff) / 255;
-}
-
 /** The CSS form of an ARGB colour. */
 export function argbToCss(color: Argb): string {
   const c = color >>> 0;

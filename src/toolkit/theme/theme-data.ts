@@ -48,7 +48,7 @@ export interface CardStyle {
   borderWidth: number;
 }
 
-export interface SystemBarsStyle {
+interface SystemBarsStyle {
   statusBarIconsLight: boolean;
   navigationBarColor: Argb;
   navigationBarIconsLight: boolean;

@@ -5,7 +5,7 @@ import type { ScrollPosition } from './scroll-controller';
 const END_TOLERANCE_PX = 1;
 
 /** At the end of the grid, not overscrolled past it, and moving towards it. */
-export function isPaginationPoint(position: ScrollPosition): boolean {
+function isPaginationPoint(position: ScrollPosition): boolean {
   const { offset, maxExtent, direction } = position;
   return (
     offset >= maxExtent - END_TOLERANCE_PX &&

@@ -37,7 +37,7 @@ export interface GalleryViewProps {
 }
 
 /** The page content for a state: progress, the grid, or the error panel. */
-export function buildGalleryState(
+function buildGalleryState(
   state: GalleryState,
   props: GalleryViewProps & { buildTile: (index: number, eager: boolean) => ReactNode },
   screenSize: ViewportSize,

@@ -3,7 +3,7 @@ import type { GalleryCubit } from './gallery-cubit';
 import { GalleryNetworkRestored, GalleryRefreshing, type GalleryState } from './gallery-state';
 import type { ScrollController } from './scroll-controller';
 
-export const NETWORK_RESTORED_MS = 20000;
+const NETWORK_RESTORED_MS = 20000;
 
 export interface GalleryStateContext {
   scrollController: ScrollController;

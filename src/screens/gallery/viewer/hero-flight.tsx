@@ -15,7 +15,7 @@ export interface HeroOrigin {
   aspect: number | null;
 }
 
-export const HERO_FLIGHT_MS = 300;
+const HERO_FLIGHT_MS = 300;
 const FLIGHT_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The box a picture of the given aspect ratio takes when contained in `area`. */

@@ -11,7 +11,7 @@ export interface ShareContext {
 }
 
 /** The file name a picture is shared under: the last segment of its asset path. */
-export function sharedFileName(pictureAsset: string): string {
+function sharedFileName(pictureAsset: string): string {
   return pictureAsset.slice(pictureAsset.lastIndexOf('/') + 1);
 }
 

@@ -22,7 +22,8 @@ describe('shareItem', () => {
       files: new MemoryFileStore(),
       share: new FakeShareSheet(),
     };
-    return { platform, context: { platform, isMounted: () => mounted, origin: () => null } };
+    const origin = { x: 300, y: 700, width: 56, height: 56 };
+    return { platform, context: { platform, isMounted: () => mounted, origin: () => origin } };
   }
 
   it('writes the picture under its own name and shares that path, again on a second share', async () => {
@@ -31,8 +32,8 @@ describe('shareItem', () => {
     platform.assets.put(ASSET, new Uint8Array([7]));
     await shareItem(ITEM, context);
     expect(platform.share.shares).toEqual([
-      { paths: ['/tmp/file_1688388619448.jpg'], origin: null },
-      { paths: ['/tmp/file_1688388619448.jpg'], origin: null },
+      { paths: ['/tmp/file_1688388619448.jpg'], origin: { x: 300, y: 700, width: 56, height: 56 } },
+      { paths: ['/tmp/file_1688388619448.jpg'], origin: { x: 300, y: 700, width: 56, height: 56 } },
     ]);
     expect([...platform.files.files.keys()]).toEqual(['/tmp/file_1688388619448.jpg']);
     expect(await platform.files.readBytes('/tmp/file_1688388619448.jpg')).toEqual(

@@ -26,7 +26,7 @@ import { CropReady, PrepBusy } from './wallpaper-prep-state';
 import { WallpaperSetCubit } from './wallpaper-set-cubit';
 import { WallpaperSetCubitContext } from './wallpaper-set-cubit-context';
 
-export interface CropScreenSlot {
+interface CropScreenSlot {
   /** The file name of the picture being cropped. */
   pictureName: string;
   banner: ReactNode;

@@ -28,7 +28,7 @@ function primaryContainer(theme: Theme): string {
 }
 
 /** The "Set wallpaper" chooser: each entry closes the dialog with its screens. */
-export function WallpaperLocationDialog({
+function WallpaperLocationDialog({
   onChoose,
 }: {
   onChoose: (location: WallpaperLocation) => void;

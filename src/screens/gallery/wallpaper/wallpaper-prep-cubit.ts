@@ -13,10 +13,10 @@ import {
   type WallpaperPrepState,
 } from './wallpaper-prep-state';
 
-export const DOWNLOAD_FAILED_MESSAGE =
+const DOWNLOAD_FAILED_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const PREPARE_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
-export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
 /** Loads the picture for the crop screen and keeps the cropped result. */
 export class WallpaperPrepCubit extends Cubit<WallpaperPrepState> {

@@ -7,7 +7,7 @@ import type {
   ThemeData,
 } from '../../../toolkit/theme/theme-data';
 
-export interface DrawerDividerTheme {
+interface DrawerDividerTheme {
   readonly color: Argb;
   readonly thickness: number;
   readonly indent: number;

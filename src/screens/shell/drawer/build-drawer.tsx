@@ -14,7 +14,7 @@ import { buildDrawerItem } from './build-drawer-item';
 import { buildDrawerTheme } from './build-drawer-theme';
 import { DrawerThemeContext, useDrawerTheme } from './drawer-theme-context';
 
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 /** The standard drawer header: 160 high plus its 1 px bottom edge. */
 const HEADER_HEIGHT = 161;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
