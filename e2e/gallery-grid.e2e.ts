@@ -10,6 +10,7 @@ import {
   screenshot,
   useBrowser,
 } from './support/browser';
+import { line, touchPath } from './support/touch';
 
 const GALLERY_ROUTE = '/photogallery_1641389455_177afc6d53';
 const grid = (page: Page) =>
@@ -41,6 +42,46 @@ function tilesOnScreen(page: Page) {
         };
       });
   });
+}
+
+interface IndicatorFrame {
+  label: string | null;
+  /** Its box, from the grid's top edge. */
+  top: number;
+  size: number;
+  /** The drawn width of the spinner's stroke. */
+  stroke: number;
+}
+
+/** Records the pull-to-refresh indicator as drawn in every frame from now on. */
+function watchIndicator(page: Page) {
+  return grid(page).evaluate((scroller) => {
+    const frames: IndicatorFrame[] = [];
+    (window as unknown as { indicatorFrames: IndicatorFrame[] }).indicatorFrames = frames;
+    const area = scroller.parentElement as HTMLElement;
+    const look = () => {
+      const box = area.querySelector<HTMLElement>('[data-pull-indicator]');
+      if (box) {
+        const rect = box.getBoundingClientRect();
+        const circle = box.querySelector('circle') as SVGCircleElement;
+        const m = circle.getScreenCTM() as DOMMatrix;
+        frames.push({
+          label: box.querySelector('[role="progressbar"]')?.getAttribute('aria-label') ?? null,
+          top: rect.top - scroller.getBoundingClientRect().top,
+          size: rect.width,
+          stroke: parseFloat(getComputedStyle(circle).strokeWidth) * Math.hypot(m.a, m.b),
+        });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+function indicatorFrames(page: Page): Promise<IndicatorFrame[]> {
+  return page.evaluate(
+    () => (window as unknown as { indicatorFrames: IndicatorFrame[] }).indicatorFrames,
+  );
 }
 
 describe('the gallery grid in the built app', () => {
@@ -218,6 +259,50 @@ describe('the gallery grid in the built app', () => {
       Number(/square-(\d+)/.exec((img as HTMLImageElement).src)?.[1]),
     );
     expect(size).toBe(540);
+    await context.close();
+  });
+
+  it('rests its refresh indicator 40 below the top edge, drawn with a 2.5 stroke', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await openGallery(page);
+    await watchIndicator(page);
+    const top = await grid(page).evaluate((el) => el.getBoundingClientRect().top);
+    await touchPath(context, page, line(200, top + 100, 200, top + 400));
+    // The pictures come from the app, so the refresh is over at once: the indicator glides to its
+    // resting place, then shrinks away from there.
+    await expect
+      .poll(async () => {
+        const seen = await indicatorFrames(page);
+        const gone = await grid(page).evaluate(
+          (el) => !el.parentElement?.querySelector('[data-pull-indicator]'),
+        );
+        return gone && seen.some((frame) => frame.label === 'Refreshing');
+      })
+      .toBe(true);
+    const seen = await indicatorFrames(page);
+    expect(seen.some((frame) => frame.label === 'Pull to refresh')).toBe(true);
+    const resting = seen.filter((frame) => frame.label === 'Refreshing' && frame.size > 39.9);
+    const last = resting[resting.length - 1];
+    expect(last.top).toBeCloseTo(40, 0);
+    expect(last.stroke).toBeCloseTo(2.5, 1);
+    // The refresh keeps the grid on screen.
+    await grid(page).locator('img').first().waitFor();
+    await context.close();
+  });
+
+  it('shows no refresh indicator for a pull on the grid scrolled down', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await openGallery(page);
+    await grid(page).evaluate((el) => el.scrollTo(0, 4000));
+    await framesDrawn(page);
+    await watchIndicator(page);
+    const top = await grid(page).evaluate((el) => el.getBoundingClientRect().top);
+    await touchPath(context, page, line(200, top + 100, 200, top + 400));
+    // The pull scrolls the grid back instead, and never reaches its top.
+    await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeLessThan(3800);
+    await framesDrawn(page, 10);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await indicatorFrames(page)).toEqual([]);
     await context.close();
   });
 

@@ -84,10 +84,6 @@ export class FakeWebViewController implements WebViewController {
     return decision;
   }
 
-  pullDown(): void {
-    this.props.pullToRefresh?.beginRefreshing();
-  }
-
   /** A page calling a script handler by name. */
   async callHandler(name: string, args: unknown[] = []): Promise<unknown> {
     const handler = this.handlers.get(name);

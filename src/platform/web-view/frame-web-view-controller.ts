@@ -5,6 +5,7 @@ import { ScriptBridge } from './script-bridge';
 import {
   WebViewErrorCode,
   type NavigationDecision,
+  type PageTouch,
   type ScriptHandlerCallback,
   type WebViewController,
   type WebViewLoadError,
@@ -33,9 +34,6 @@ const OWN_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popu
 const OUTSIDE_PAGE_SANDBOX =
   'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
 
-/** Pull distance, in CSS pixels, past which letting go refreshes. */
-export const PULL_THRESHOLD = 72;
-
 function hasScheme(text: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(text);
 }
@@ -55,8 +53,8 @@ export class FrameWebViewController implements WebViewController {
   private readonly wired = new WeakSet<Document>();
   /** The load whose frame has reported its page. */
   private loadedId = -1;
-  /** Told how far the user is pulling the page down (0 when not pulling). */
-  onPullChange: ((distance: number) => void) | null = null;
+  /** A finger is on the shown page: taking the page away must let go of it. */
+  private touching = false;
 
   constructor(
     private readonly env: FrameEnvironment,
@@ -283,7 +281,7 @@ export class FrameWebViewController implements WebViewController {
     this.frame?.remove();
     this.frame = null;
     this.frameIsOwnPage = false;
-    this.onPullChange?.(0);
+    if (this.touching) this.reportTouch({ type: 'cancel', y: 0, fingers: 0, atTop: true });
   }
 
   private onFrameLoad(id: number, frame: HTMLIFrameElement, own: boolean): void {
@@ -317,7 +315,7 @@ export class FrameWebViewController implements WebViewController {
     if (this.wired.has(doc)) return;
     this.wired.add(doc);
     doc.addEventListener('click', (event) => this.onOwnPageClick(event, doc));
-    this.wirePullGesture(doc);
+    this.wireTouches(doc);
     const addBridge = () => {
       const script = doc.createElement('script');
       script.textContent = BRIDGE_HELPER_SCRIPT;
@@ -365,39 +363,26 @@ export class FrameWebViewController implements WebViewController {
     if (decision !== 'cancel') await this.navigate(url);
   }
 
-  private wirePullGesture(doc: Document): void {
-    const pull = this.props().pullToRefresh;
-    if (!pull?.settings.enabled) return;
-    let startY: number | null = null;
-    let distance = 0;
+  /** Hands the page's touches up as they come, for the gestures drawn over the view. */
+  private wireTouches(doc: Document): void {
+    const report = (type: PageTouch['type']) => (event: TouchEvent) =>
+      this.reportTouch({
+        type,
+        y: event.touches[0]?.clientY ?? 0,
+        fingers: event.touches.length,
+        atTop: (doc.scrollingElement?.scrollTop ?? 0) <= 0,
+      });
     const options = { passive: true } as const;
-    doc.addEventListener(
-      'touchstart',
-      (event) => {
-        const top = doc.scrollingElement?.scrollTop ?? 0;
-        startY = event.touches.length === 1 && top <= 0 ? event.touches[0].clientY : null;
-        distance = 0;
-      },
-      options,
-    );
-    doc.addEventListener(
-      'touchmove',
-      (event) => {
-        if (startY === null || event.touches.length !== 1) return;
-        // Damped, so the indicator trails the finger as a native one does.
-        distance = Math.max(0, (event.touches[0].clientY - startY) * 0.5);
-        this.onPullChange?.(distance);
-      },
-      options,
-    );
-    const release = () => {
-      if (startY !== null && distance >= PULL_THRESHOLD) pull.beginRefreshing();
-      startY = null;
-      distance = 0;
-      this.onPullChange?.(0);
-    };
-    doc.addEventListener('touchend', release, options);
-    doc.addEventListener('touchcancel', release, options);
+    doc.addEventListener('touchstart', report('start'), options);
+    doc.addEventListener('touchmove', report('move'), options);
+    doc.addEventListener('touchend', report('end'), options);
+    // The browser taking the touch over lets go, as lifting the finger does.
+    doc.addEventListener('touchcancel', report('end'), options);
+  }
+
+  private reportTouch(touch: PageTouch): void {
+    this.touching = touch.type !== 'cancel' && touch.fingers > 0;
+    this.props().onPageTouch?.(touch);
   }
 
   private readonly onMessage = (event: MessageEvent): void => {

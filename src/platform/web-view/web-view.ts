@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { PullToRefreshController } from './pull-to-refresh-controller';
 import type { WebViewOptions } from './web-view-options';
 
 /** A link the page is about to follow, handed to the navigation-override hook. */
@@ -10,6 +9,18 @@ export interface NavigationAction {
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
+
+/**
+ * A touch on a page of the view, for gestures drawn over it: a page in a frame keeps its touches
+ * from the app. `y` is in the page's client coordinates; `atTop`: the page is scrolled to its top.
+ * `cancel`: the page went away under the finger.
+ */
+export interface PageTouch {
+  type: 'start' | 'move' | 'end' | 'cancel';
+  y: number;
+  fingers: number;
+  atTop: boolean;
+}
 
 /** A page that could not be loaded at all (no answer, unknown scheme, missing app page). */
 export interface WebViewLoadError {
@@ -51,7 +62,8 @@ export interface WebViewProps {
   /** The address loaded first: an absolute URL or an app asset path. */
   initialUrl: string;
   options?: WebViewOptions;
-  pullToRefresh?: PullToRefreshController | null;
+  /** Told of the touches on the view's pages, where the view can see them. */
+  onPageTouch?(touch: PageTouch): void;
   /** Accessible name of the frame. */
   title?: string;
   onCreated?(controller: WebViewController): void;

@@ -1,4 +1,4 @@
-import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
+import { PullToRefreshController } from '../../toolkit/feedback/pull-to-refresh-controller';
 import type { WebViewController } from '../../platform/web-view/web-view';
 import { Cubit } from '../../toolkit/state/cubit';
 import { WebPageInitial, WebPageLoaded, WebPageLoading, type WebPageState } from './web-page-state';

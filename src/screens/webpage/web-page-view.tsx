@@ -1,5 +1,10 @@
 import { loadErrorPage } from '../../platform/web-view/load-error-page';
-import type { WebViewController, WebViewLoadError } from '../../platform/web-view/web-view';
+import type {
+  PageTouch,
+  WebViewController,
+  WebViewLoadError,
+} from '../../platform/web-view/web-view';
+import { PullToRefresh } from '../../toolkit/feedback/pull-to-refresh';
 import { usePlatform } from '../../toolkit/platform-context';
 import { useHolder } from '../../toolkit/state/state-react';
 import { routeWebNavigation, type WebLinkRouter } from './route-web-navigation';
@@ -9,7 +14,7 @@ import { webPageViewOptions } from './web-page-view-options';
 
 /**
  * The embedded web view of a web page (`buildWebView`): loads `pageUrl`, reports its loads to
- * the page's state holder and routes the links the page follows.
+ * the page's state holder, routes the links the page follows and reloads when pulled down.
  */
 export function WebPageView<A extends { route: string }>({
   pageUrl,
@@ -26,12 +31,13 @@ export function WebPageView<A extends { route: string }>({
     loadErrorPage(controller, error, webPageErrorAsset);
     cubit.markPageLoaded();
   };
-  return (
+  const pull = cubit.pullToRefreshController;
+  const view = (onPageTouch?: (touch: PageTouch) => void) => (
     <View
       initialUrl={pageUrl}
       title={title}
       options={webPageViewOptions}
-      pullToRefresh={cubit.pullToRefreshController}
+      onPageTouch={onPageTouch}
       onCreated={(controller) => cubit.setWebViewController(controller)}
       onProgressChanged={(_controller, progress) => cubit.onPageProgress(progress)}
       onLoadStop={() => cubit.markPageLoaded()}
@@ -39,4 +45,6 @@ export function WebPageView<A extends { route: string }>({
       shouldOverrideUrlLoading={(_controller, action) => routeWebNavigation(action, router)}
     />
   );
+  if (!pull.settings.enabled) return view();
+  return <PullToRefresh onRefresh={() => pull.beginRefreshing()}>{view}</PullToRefresh>;
 }

@@ -1,16 +1,18 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { PullToRefresh } from '../../../toolkit/feedback/pull-to-refresh';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useViewportSize } from '../../../toolkit/media/use-viewport-size';
 import { cellWidth, GRID_SPACING } from './grid-metrics';
 import { GridTileReactContext, type GridTileContext } from './grid-tile-context';
-import { PullToRefresh } from './pull-to-refresh';
 import { rowsOnScreen } from './rows-on-screen';
 import { releaseWarmedTiles } from './warm-up-gallery-tiles';
 import type { ScrollController } from './scroll-controller';
 import './gallery-grid.css';
 
 const CELLS_PER_FRAME = 24;
+const REFRESH_DISPLACEMENT = 40;
+const REFRESH_STROKE_WIDTH = 2.5;
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
@@ -141,7 +143,12 @@ export function GalleryGrid({
 
   return (
     <GridTileReactContext.Provider value={tiles}>
-      <PullToRefresh onRefresh={onRefresh} scroller={scroller}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
+        displacement={REFRESH_DISPLACEMENT}
+        strokeWidth={REFRESH_STROKE_WIDTH}
+      >
         <div ref={scroller} data-testid="gallery-grid" className="gallery-grid-scroller">
           <div
             ref={list}
