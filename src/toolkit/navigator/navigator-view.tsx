@@ -7,6 +7,7 @@ import { usePlatform } from '../platform-context';
 import type { NavigatorController } from './navigator-controller';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { usePageFocus } from './page-focus';
+import { PageShownContext } from './page-shown';
 import { ENTER_MS, enterAnimation, exitAnimation } from './page-transitions';
 import { PageRoute, PopupRoute, type Route } from './route';
 
@@ -28,11 +29,14 @@ const Layer = styled('div')(({ theme }) => ({
   overflowX: 'hidden',
   overflowY: 'auto',
   backgroundColor: theme.palette.background.default,
-  // A covered page stays mounted (state, scroll position) but is neither drawn nor reachable;
-  // it disappears only once the page above has finished entering.
+  // A covered page stays mounted (state, scroll positions) but is neither drawn nor reachable,
+  // and the browser skips its style, layout and observers (lazy pictures too), so work on the
+  // page above never touches it. It goes only once the page above has finished entering.
   '&[data-covered="true"]': {
     visibility: 'hidden',
-    transition: `visibility 0s linear ${ENTER_MS}ms`,
+    contentVisibility: 'hidden',
+    transition: `visibility 0s linear ${ENTER_MS}ms, content-visibility 0s linear ${ENTER_MS}ms`,
+    transitionBehavior: 'allow-discrete',
   },
   '&[data-exiting="true"]': { pointerEvents: 'none' },
   '@media (prefers-reduced-motion: reduce)': { animation: 'none !important', transition: 'none' },
@@ -99,7 +103,9 @@ function PageLayer(props: {
       onClickCapture={guard.onClickCapture}
     >
       <RouteContext.Provider value={route}>
-        <PageContent route={route} />
+        <PageShownContext.Provider value={!covered}>
+          <PageContent route={route} />
+        </PageShownContext.Provider>
       </RouteContext.Provider>
     </Layer>
   );

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { usePageShown } from '../../../toolkit/navigator/page-shown';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useViewportSize } from '../../../toolkit/media/use-viewport-size';
 import { cellWidth, GRID_SPACING } from './grid-metrics';
@@ -51,6 +52,10 @@ export function GalleryGrid({
     );
     return () => display.cancelPostFrame(frame);
   }, [display, cellCount, itemCount]);
+
+  // A covered grid is not laid out: following its sizes meanwhile would only be work.
+  const shown = usePageShown();
+  useEffect(() => scrollController.setPaused(!shown), [scrollController, shown]);
 
   useEffect(() => {
     releaseWarmedTiles();
