@@ -169,6 +169,27 @@ describe('the gallery grid in the built app', () => {
     await context.close();
   });
 
+  it('keeps its scroll position under the viewer, while the browser skips drawing it', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await openGallery(page);
+    await grid(page).evaluate((el) => (el.scrollTop = 2000));
+    await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBe(2000);
+    // Row 11 is on screen at that offset.
+    await grid(page).getByRole('listitem').nth(22).getByRole('button').tap();
+    const viewer = page.getByRole('region', { name: 'Image viewer' });
+    await viewer.waitFor();
+    const layer = page.locator(`[data-route="${GALLERY_ROUTE}"]`);
+    await expect
+      .poll(() => layer.evaluate((el) => getComputedStyle(el).contentVisibility))
+      .toBe('hidden');
+    await viewer.getByLabel('Back').tap();
+    await viewer.waitFor({ state: 'detached' });
+    expect(await layer.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('visible');
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(2000);
+    expect((await tilesOnScreen(page)).every((t) => t.loaded)).toBe(true);
+    await context.close();
+  });
+
   it('fades a picture that arrives on screen in, with its spinner fading out over it', async () => {
     const context = await phoneContext(browser());
     // Pictures held back until their cells are on screen, as on a slow network.

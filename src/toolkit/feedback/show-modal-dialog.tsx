@@ -1,5 +1,6 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import { Dialog } from '../navigator/show-popup';
+import { compositorDialogSlots } from './compositor-transition';
 import type { ReactNode } from 'react';
 import { modalCloseHandler } from '../navigator/modal-close-handler';
 import type { NavigatorController } from '../navigator/navigator-controller';
@@ -39,7 +40,7 @@ export function showModalDialog<T>(
         {...dialogProps}
         open={open}
         onClose={modalCloseHandler(navigator, () => close(), { barrierDismissible })}
-        slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
+        {...compositorDialogSlots(dialogProps.slotProps, onExited)}
       >
         {content(close)}
       </Dialog>

@@ -14,6 +14,7 @@ import {
 import { lazyComponent } from '../pages/lazy-component';
 import { usePreloadWhenIdle } from '../pages/use-preload-when-idle';
 import { usePlatform } from '../platform-context';
+import { GrowTransition } from './compositor-transition';
 import { PlainSnackbar, PlainSnackbarContent } from './plain-snackbar';
 import { SnackbarQueue, type SnackbarHandle, type SnackbarRequest } from './snackbar-queue';
 
@@ -89,6 +90,7 @@ function SnackbarOutlet({ queue }: { queue: SnackbarQueue }) {
       key={current.id}
       open={open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slots={{ transition: GrowTransition }}
       slotProps={{ transition: { onExited: () => queue.exited() } }}
       // A fixed bar along the bottom edge, as wide as the screen.
       sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0 } }}

@@ -6,12 +6,17 @@ import { PlatformProvider } from '../platform-context';
 import { NavigatorController } from './navigator-controller';
 import { useNavigator } from './navigator-context';
 import { NavigatorView } from './navigator-view';
+import { usePageShown } from './page-shown';
 import { showDialog } from './show-popup';
 import { useBackGuard } from './use-back-guard';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+function ShownMark() {
+  return <output>{usePageShown() ? 'shown' : 'covered'}</output>;
 }
 
 function GuardedPage() {
@@ -45,7 +50,15 @@ function setup() {
   const platform = createFakePlatform();
   const nav = new NavigatorController({
     routes: new Map([
-      ['/home', () => <Counter label="home" />],
+      [
+        '/home',
+        () => (
+          <>
+            <Counter label="home" />
+            <ShownMark />
+          </>
+        ),
+      ],
       ['/guarded', () => <GuardedPage />],
       ['/dialog', () => <DialogOpener />],
       ['/opener', () => <PageOpener />],
@@ -75,8 +88,11 @@ describe('NavigatorView', () => {
       'data-covered',
       'true',
     );
+    // Its views hear of it, so they can stop their observers.
+    expect(screen.getByText('covered')).toBeInTheDocument();
     act(() => nav.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+    expect(screen.getByText('shown')).toBeInTheDocument();
   });
 
   it('lets a page refuse the system back action through its back guard', async () => {

@@ -10,6 +10,7 @@ import { FOCUS_SCOPE_ATTRIBUTE } from './focus-scope';
 import { usePageFocus, usePopupFocusReturn } from './page-focus';
 import { enterAnimation, exitAnimation } from './page-transitions';
 import './navigator-view.css';
+import { PageShownContext } from './page-shown';
 import { PageRoute, PopupRoute, type Route } from './route';
 
 /** Longest a popped route may take to say its closing transition ended. */
@@ -89,7 +90,9 @@ function PageLayer(props: {
     >
       <RouteContext.Provider value={route}>
         <PageExitContext.Provider value={exit}>
-          <PageContent route={route} />
+          <PageShownContext.Provider value={!covered}>
+            <PageContent route={route} />
+          </PageShownContext.Provider>
         </PageExitContext.Provider>
       </RouteContext.Provider>
     </div>

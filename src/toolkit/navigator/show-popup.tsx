@@ -1,6 +1,7 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import type { MenuProps } from '@mui/material/Menu';
 import type { ReactNode } from 'react';
+import { compositorDialogSlots } from '../feedback/compositor-transition';
 import { lazyComponent, type LazyComponent } from '../pages/lazy-component';
 import { modalCloseHandler } from './modal-close-handler';
 import type { NavigatorController } from './navigator-controller';
@@ -61,7 +62,7 @@ export function showDialog<T>(
         {...dialogProps}
         open={open}
         onClose={modalCloseHandler(navigator, () => close())}
-        slotProps={{ ...dialogProps.slotProps, transition: { onExited } }}
+        {...compositorDialogSlots(dialogProps.slotProps, onExited)}
       >
         {content(close)}
       </Dialog>

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from '../../../toolkit/feedback/pull-to-refresh';
+import { usePageShown } from '../../../toolkit/navigator/page-shown';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useViewportSize } from '../../../toolkit/media/use-viewport-size';
 import { cellWidth, GRID_SPACING } from './grid-metrics';
@@ -55,6 +56,10 @@ export function GalleryGrid({
     );
     return () => display.cancelPostFrame(frame);
   }, [display, cellCount, itemCount]);
+
+  // A covered grid is not laid out: following its sizes meanwhile would only be work.
+  const shown = usePageShown();
+  useEffect(() => scrollController.setPaused(!shown), [scrollController, shown]);
 
   useEffect(() => {
     releaseWarmedTiles();

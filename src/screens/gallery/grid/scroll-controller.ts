@@ -22,6 +22,8 @@ export class ScrollController {
   private readonly viewportListeners = new Set<() => void>();
   private disposed = false;
   private size: { width: number; height: number; content: number } | null = null;
+  private observer: ResizeObserver | null = null;
+  private paused = false;
 
   attach(element: HTMLElement): () => void {
     this.element = element;
@@ -30,15 +32,26 @@ export class ScrollController {
     if (this.lastOffset !== 0) element.scrollTop = this.lastOffset;
     const onScroll = () => this.scrolled();
     element.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? null : this.observe(element);
+    if (!this.paused) this.startObserving(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
+      this.stopObserving();
       if (this.element === element) {
         this.element = null;
         this.size = null;
       }
     };
+  }
+
+  /**
+   * Stops following the scroller's sizes while its page is covered (the browser does not lay it
+   * out then), and starts again, with fresh sizes, when it is shown.
+   */
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    if (paused) this.stopObserving();
+    else if (this.element) this.startObserving(this.element);
   }
 
   get position(): ScrollPosition {
@@ -87,6 +100,16 @@ export class ScrollController {
     this.disposed = true;
     this.listeners.clear();
     this.viewportListeners.clear();
+  }
+
+  private startObserving(element: HTMLElement): void {
+    this.stopObserving();
+    if (typeof ResizeObserver !== 'undefined') this.observer = this.observe(element);
+  }
+
+  private stopObserving(): void {
+    this.observer?.disconnect();
+    this.observer = null;
   }
 
   /** Follows the scroller's box and its content's height (the scroll extent). */
