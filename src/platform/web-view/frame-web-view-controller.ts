@@ -294,7 +294,11 @@ export class FrameWebViewController implements WebViewController {
       if (href && href !== url) this.history.replace(href);
       url = href ?? url;
       const doc = this.readOwnDocument(frame);
-      if (doc) this.wireOwnPage(doc);
+      if (doc) {
+        this.wireOwnPage(doc);
+        // Videos a page's scripts added after it was parsed are there by now.
+        this.markVideosInline(doc);
+      }
     }
     // Outside pages report every page the user opens inside them here, with no address.
     this.props().onProgressChanged?.(this, 100);
@@ -310,6 +314,12 @@ export class FrameWebViewController implements WebViewController {
     }
   }
 
+  /** WebKit on a phone plays a video full screen unless it is marked inline; others ignore it. */
+  private markVideosInline(doc: Document): void {
+    if (!this.props().options?.ios?.allowsInlineMediaPlayback) return;
+    for (const video of doc.querySelectorAll('video')) video.setAttribute('playsinline', '');
+  }
+
   /** Our link handling, the script bridge and the pull gesture, once for each document. */
   private wireOwnPage(doc: Document): void {
     if (this.wired.has(doc)) return;
@@ -321,10 +331,7 @@ export class FrameWebViewController implements WebViewController {
       script.textContent = BRIDGE_HELPER_SCRIPT;
       // A document that never got markup (an answer the frame could not show) has no root.
       (doc.head ?? doc.documentElement)?.appendChild(script);
-      // WebKit on a phone plays a video full screen unless it is marked inline; others ignore it.
-      if (this.props().options?.ios?.allowsInlineMediaPlayback) {
-        for (const video of doc.querySelectorAll('video')) video.setAttribute('playsinline', '');
-      }
+      this.markVideosInline(doc);
     };
     // Into the head the parser made, not ahead of it.
     if (doc.readyState === 'loading') {
