@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openOnPhone, useBrowser } from './support/browser';
-import { middleOf, timedFinger } from './support/timed-touch';
+import { middleOf, tapAt } from './support/touch';
 
 const GALLERY = '/photogallery_1641389455_177afc6d53';
 
@@ -52,15 +52,13 @@ describe('coming back to the gallery', () => {
     await openGallery(page);
     const index = await scrollToCutTile(page, 400);
     expect(index).toBeGreaterThan(0);
-    const finger = await timedFinger(page);
-    await finger.tap(await middleOf(tiles(page).nth(index)), Date.now());
+    await tapAt(page, await middleOf(tiles(page).nth(index)));
     const viewer = page.getByRole('region', { name: 'Image viewer' });
     await viewer.waitFor();
-    await finger.tap(await middleOf(viewer.getByRole('button', { name: 'Back' })), Date.now());
+    await tapAt(page, await middleOf(viewer.getByRole('button', { name: 'Back' })));
     await viewer.waitFor({ state: 'detached' });
     await expect.poll(async () => (await focusedTile(page, index)).focused).toBe(true);
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(400);
-    await finger.detach();
     await context.close();
   });
 

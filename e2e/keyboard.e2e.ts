@@ -61,12 +61,6 @@ async function dashboard(context: BrowserContext): Promise<Page> {
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   // The app has taken over the first screen that came as markup, and it has come to rest.
   await dashboardStarted(page);
-  // The tooltips come in a chunk when idle and, arriving, mount the buttons they wrap anew
-  // (a focused one loses focus): start once they are in.
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((e) => /\/Tooltip-[^/]*\.js$/.test(e.name)),
-  );
-  await framesDrawn(page, 2);
   await animationsDone(page);
   return page;
 }

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { answerPingsOffline } from '../scripts/local-browser.mjs';
 import {
   ANDROID_UA,
   baseUrl,
@@ -34,18 +35,7 @@ async function openAt(browser: Browser, javaScriptEnabled: boolean): Promise<Pag
     javaScriptEnabled,
     serviceWorkers: 'block',
   });
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) =>
-      route.request().url().includes('/v3/ping/')
-        ? route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'access-control-allow-origin': '*' },
-            body: '{"isEnabled":false}',
-          })
-        : route.abort('internetdisconnected'),
-  );
+  await answerPingsOffline(context);
   const page = await context.newPage();
   await page.goto(new URL('/', baseUrl()).toString());
   return page;

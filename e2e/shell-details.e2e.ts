@@ -38,6 +38,66 @@ async function openSearchField(page: Page) {
   return reveal;
 }
 
+interface ClosingSample {
+  /** Since the first frame after the close, on the frames' own time line. */
+  t: number;
+  /** The part of the search field still shown, 0 to 1, as the frame drew it. */
+  shown: number;
+  /** The dashboard header's height once the frame's own updates have been made. */
+  height: number;
+}
+
+/**
+ * Closes the open search field and reads, frame by frame, how far it has gone and the header's
+ * height, each paired with the time the frame hands its callbacks (not the wall clock: a busy
+ * machine only drops frames, it does not shift them), until a while after the field has gone.
+ */
+function closeAndSample(page: Page): Promise<ClosingSample[]> {
+  return page.getByTestId('search-field-reveal').evaluate(async (element) => {
+    const width = element.getBoundingClientRect().width;
+    const shown = () =>
+      1 -
+      (element.getBoundingClientRect().left - element.parentElement!.getBoundingClientRect().left) /
+        width;
+    const header = document.querySelector<HTMLElement>('[data-testid="dashboard-header"]')!;
+    const button = document.querySelector<HTMLElement>('[aria-label="Close search"]')!;
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    // The page's own frame callbacks may run after this one: the header is read once they all have.
+    const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await frame();
+    button.click();
+    const start = await frame();
+    const out: ClosingSample[] = [];
+    let goneAt = Infinity;
+    for (let now = start; now - goneAt < 200 && now - start < 5000; now = await frame()) {
+      const sample = { t: now - start, shown: shown(), height: 0 };
+      await afterFrame();
+      sample.height = parseFloat(header.style.height);
+      out.push(sample);
+      if (sample.shown <= 0.001 && goneAt === Infinity) goneAt = now;
+    }
+    return out;
+  });
+}
+
+/**
+ * The largest miss of the samples against `curve` once its start is fitted: when an animation
+ * starts is known only roughly (a busy machine starts it frames late), its course is not.
+ */
+function fittedError<S extends { t: number }>(
+  samples: S[],
+  value: (sample: S) => number,
+  curve: (t: number) => number,
+): number {
+  let best = Infinity;
+  const last = samples[samples.length - 1].t;
+  for (let offset = -50; offset <= last; offset++) {
+    const error = Math.max(...samples.map((s) => Math.abs(value(s) - curve(s.t - offset))));
+    best = Math.min(best, error);
+  }
+  return best;
+}
+
 describe('shell details in the built app', () => {
   const browser = useBrowser();
 
@@ -113,45 +173,32 @@ describe('shell details in the built app', () => {
 
   it('closes the search field along the opening curve run backwards', async () => {
     const { context, page } = await openOnPhone(browser());
-    const reveal = await openSearchField(page);
-    // Close, and read where the field is frame by frame: the part still shown follows the
-    // opening curve backwards in time.
-    const samples = await reveal.evaluate(async (element) => {
-      const width = element.getBoundingClientRect().width;
-      const shown = () =>
-        1 -
-        (element.getBoundingClientRect().left -
-          element.parentElement!.getBoundingClientRect().left) /
-          width;
-      const button = document.querySelector<HTMLElement>('[aria-label="Close search"]')!;
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      await frame();
-      button.click();
-      // Frame times, not wall-clock ones: the animation starts with the first frame after the
-      // click, and a busy machine only drops frames, it does not shift them.
-      const start = await frame();
-      const out: Array<{ t: number; shown: number }> = [];
-      // Until the field has gone, and a while after, however late the animation started.
-      let goneAt = Infinity;
-      for (let now = start; now - goneAt < 200 && now - start < 5000; now = await frame()) {
-        const sample = { t: now - start, shown: shown() };
-        out.push(sample);
-        if (sample.shown <= 0.001 && goneAt === Infinity) goneAt = now;
-      }
-      return out;
-    });
-    // When the animation starts is known only roughly (a busy machine starts it frames late): fit
-    // that start, then every sample must lie on the reversed curve, several of them mid-way.
+    await openSearchField(page);
+    const samples = await closeAndSample(page);
+    // The part still shown follows the opening curve backwards in time.
     const moving = samples.filter((sample) => sample.shown > 0.05 && sample.shown < 0.95);
     expect(moving.length).toBeGreaterThan(3);
     const reversed = (t: number) => ease(1 - Math.min(1, Math.max(0, t) / 400));
-    let bestError = Infinity;
-    const last = samples[samples.length - 1].t;
-    for (let offset = -50; offset <= last; offset++) {
-      const error = Math.max(...samples.map((s) => Math.abs(s.shown - reversed(s.t - offset))));
-      bestError = Math.min(bestError, error);
-    }
-    expect(bestError).toBeLessThan(0.03);
+    expect(fittedError(samples, (s) => s.shown, reversed)).toBeLessThan(0.03);
+    await context.close();
+  });
+
+  it("raises the bar's expanded height back by its frames' times as the search closes", async () => {
+    const { context, page } = await openOnPhone(browser());
+    const header = page.getByTestId('dashboard-header');
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    const rest = await header.evaluate((element) => parseFloat(element.style.height));
+    await openSearchField(page);
+    await expect
+      .poll(() => header.evaluate((element) => parseFloat(element.style.height)))
+      .toBe(rest - 1);
+    const samples = await closeAndSample(page);
+    const lowered = samples.map((sample) => ({ t: sample.t, drop: rest - sample.height }));
+    expect(lowered.filter((s) => s.drop > 0.05 && s.drop < 0.95).length).toBeGreaterThan(3);
+    // The drop eases out on the way down, so on the way back it retraces that in reverse.
+    const decelerate = (x: number) => 1 - (1 - x) * (1 - x);
+    const reversed = (t: number) => decelerate(1 - Math.min(1, Math.max(0, t) / 400));
+    expect(fittedError(lowered, (s) => s.drop, reversed)).toBeLessThan(0.03);
     await context.close();
   });
 });

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { openOnPhone, useBrowser } from './support/browser';
-import { middleOf, timedFinger, type Point } from './support/timed-touch';
+import { middleOf, tapAt, type Point } from './support/touch';
+
+/** Opens About from the dashboard's info button. */
+async function onAbout(browser: Browser) {
+  const { context, page } = await openOnPhone(browser);
+  const about = page.getByRole('main', { name: 'About page' });
+  const info = page.getByRole('button', { name: 'About' });
+  await info.click();
+  await about.waitFor();
+  return { context, page, about, info };
+}
 
 describe('taps on a view that has just appeared', () => {
   const browser = useBrowser();
@@ -8,32 +19,21 @@ describe('taps on a view that has just appeared', () => {
   it.each([140, 250, 400])(
     'lets a tap elsewhere %i ms after the one that went back go through',
     async (gap) => {
-      const { context, page } = await openOnPhone(browser());
-      const about = page.getByRole('main', { name: 'About page' });
-      const info = page.getByRole('button', { name: 'About' });
-      await info.click();
-      await about.waitFor();
-      const finger = await timedFinger(page);
+      const { context, page, about, info } = await onAbout(browser());
       const tappedBack = Date.now();
-      await finger.tap(await middleOf(about.getByRole('button', { name: 'Back' })), tappedBack);
+      await tapAt(page, await middleOf(about.getByRole('button', { name: 'Back' })), tappedBack);
       await about.waitFor({ state: 'detached' });
-      await finger.tap(await middleOf(info), tappedBack + gap);
+      await tapAt(page, await middleOf(info), tappedBack + gap);
       await about.waitFor();
-      await finger.detach();
       await context.close();
     },
   );
 
   it('still takes a quick second tap on the same spot as the rest of a double tap', async () => {
-    const { context, page } = await openOnPhone(browser());
-    const about = page.getByRole('main', { name: 'About page' });
-    const info = page.getByRole('button', { name: 'About' });
-    await info.click();
-    await about.waitFor();
-    const finger = await timedFinger(page);
+    const { context, page, about, info } = await onAbout(browser());
     const back = await middleOf(about.getByRole('button', { name: 'Back' }));
     const tappedBack = Date.now();
-    await finger.tap(back, tappedBack);
+    await tapAt(page, back, tappedBack);
     await about.waitFor({ state: 'detached' });
     // Where Back was, the dashboard has its drawer button: the second tap must not open it.
     const under = (point: Point) =>
@@ -53,13 +53,12 @@ describe('taps on a view that has just appeared', () => {
           ),
         ),
     );
-    await finger.tap(back, tappedBack + 140);
+    await tapAt(page, back, tappedBack + 140);
     await clicked;
     expect(await page.getByRole('dialog', { name: 'Navigation menu' }).count()).toBe(0);
     // A tap elsewhere right after it is the user's own.
-    await finger.tap(await middleOf(info), tappedBack + 280);
+    await tapAt(page, await middleOf(info), tappedBack + 280);
     await about.waitFor();
-    await finger.detach();
     await context.close();
   });
 });

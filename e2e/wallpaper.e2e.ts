@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   animationsDone,
   openApp,
@@ -9,7 +9,7 @@ import {
   useBrowser,
   waitOutTapGuard,
 } from './support/browser';
-import { multiTap } from './support/touch';
+import { middleOf, multiTap } from './support/touch';
 import {
   chooseLocation,
   openCropScreen,
@@ -18,12 +18,6 @@ import {
 } from './support/wallpaper';
 
 const SCREEN = { width: 412, height: 915 };
-
-async function middleOf(target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The target is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** Counts the clicks that touches make from now on, before the app sees them. */
 async function countTouchClicks(page: Page): Promise<() => Promise<number>> {

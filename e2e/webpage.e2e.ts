@@ -36,9 +36,20 @@ function topFrame(page: Page) {
   return webPages(page).last().locator('iframe').contentFrame();
 }
 
-/** A one-finger drag from the top of the page content downwards, past the refresh threshold. */
-async function pullDown(context: BrowserContext, page: Page): Promise<void> {
+/**
+ * Pulls the shown page down (one finger from the top of its content, past the refresh threshold)
+ * and waits until the web view has loaded it into a fresh frame.
+ */
+async function pullDownToReload(context: BrowserContext, page: Page): Promise<void> {
+  const frameBefore = await webPages(page).locator('iframe').elementHandle();
   await touchPath(context, page, line(200, 200, 200, 480));
+  await expect
+    .poll(() =>
+      webPages(page)
+        .locator('iframe')
+        .evaluate((frame, old) => frame !== old, frameBefore),
+    )
+    .toBe(true);
 }
 
 /**
@@ -158,15 +169,7 @@ describe('the web page in the built app', () => {
     const heading = () =>
       topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
     await heading().waitFor();
-    const frameBefore = await webPages(page).locator('iframe').elementHandle();
-    await pullDown(context, page);
-    await expect
-      .poll(() =>
-        webPages(page)
-          .locator('iframe')
-          .evaluate((frame, old) => frame !== old, frameBefore),
-      )
-      .toBe(true);
+    await pullDownToReload(context, page);
     await heading().waitFor();
     await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
     await context.close();
@@ -229,15 +232,7 @@ describe('the web page in the built app', () => {
     const heading = () =>
       topFrame(page).getByRole('heading', { name: 'This page could not be loaded' });
     await heading().waitFor();
-    const frameBefore = await webPages(page).locator('iframe').elementHandle();
-    await pullDown(context, page);
-    await expect
-      .poll(() =>
-        webPages(page)
-          .locator('iframe')
-          .evaluate((frame, old) => frame !== old, frameBefore),
-      )
-      .toBe(true);
+    await pullDownToReload(context, page);
 
     await heading().waitFor();
     await topFrame(page).getByRole('link', { name: 'Browse the wallpapers' }).tap();

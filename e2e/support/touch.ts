@@ -1,9 +1,18 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /** Time between the moves of a drawn gesture, as a touch screen reports them. */
 export const MOVE_MS = 16;
+/** How long a quick tap holds the screen. */
+const PRESS_MS = 70;
 
-type Point = { x: number; y: number };
+export type Point = { x: number; y: number };
+
+/** The middle of what `target` shows now. */
+export async function middleOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 /**
  * Fingers along their paths: `frames[i]` holds where each finger is at step i, each step `stepMs`
@@ -68,6 +77,31 @@ export async function swipeLeft(
   await touchPath(context, page, line(from, y, to, y));
 }
 
+/** One finger's press at `point` from `at` (ms since the epoch), held for `holdMs`. */
+async function press(cdp: CDPSession, point: Point, at: number, holdMs = PRESS_MS): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ ...point, id: 1 }],
+    timestamp: at / 1000,
+  });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: (at + holdMs) / 1000,
+  });
+}
+
+/**
+ * A quick tap at `point` that the page sees made at `at` (ms since the epoch, the clock the
+ * page's event time stamps follow), so a tap meant 140 ms after another is 140 ms after it in the
+ * page's eyes however late the machine hands it over.
+ */
+export async function tapAt(page: Page, point: Point, at = Date.now()): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await press(cdp, point, at);
+  await cdp.detach();
+}
+
 /**
  * Quick taps of one finger at a point, as a person makes them: each press lasts 70 ms and 140 ms
  * pass between presses. The first tap goes at once; when it makes something appear, `appears`
@@ -75,29 +109,19 @@ export async function swipeLeft(
  */
 export async function multiTap(
   page: Page,
-  point: { x: number; y: number },
+  point: Point,
   taps: number,
   appears?: { waitFor(): Promise<void> },
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touchPoints = [{ ...point, id: 1 }];
   const at = Date.now();
+  const gap = PRESS_MS + 140;
   for (let i = 0; i < taps; i++) {
     if (i === 1) await appears?.waitFor();
-    const down = at + i * 210;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints,
-      timestamp: down / 1000,
-    });
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: (down + 70) / 1000,
-    });
+    await press(cdp, point, at + i * gap);
   }
   await cdp.detach();
   // Touches that follow (Playwright's own carry the time they are sent) must not seem earlier.
-  const last = at + (taps - 1) * 210 + 70;
+  const last = at + (taps - 1) * gap + PRESS_MS;
   await page.waitForFunction((end) => performance.timeOrigin + performance.now() > end, last);
 }

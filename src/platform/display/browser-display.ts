@@ -44,6 +44,14 @@ export class BrowserDisplay implements Display {
     if (meta.content !== color) meta.content = color;
   }
 
+  requestFrame(callback: (frameTime: number) => void): FrameHandle {
+    return this.win.requestAnimationFrame(callback);
+  }
+
+  cancelFrame(handle: FrameHandle): void {
+    this.win.cancelAnimationFrame(handle);
+  }
+
   requestPostFrame(callback: () => void): FrameHandle {
     const handle = this.nextHandle++;
     const frame = this.win.requestAnimationFrame(() => {

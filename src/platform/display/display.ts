@@ -19,6 +19,13 @@ export interface Display {
   setDirection(direction: 'ltr' | 'rtl', language: string): void;
   /** The colour the system draws its bars in around the page (the theme-color of the document). */
   setThemeColor(color: string): void;
+  /**
+   * Runs `callback` before the next frame is drawn, with that frame's time (the time line of
+   * `eventTimeNow`): what it changes shows in that frame. Animations step by it, not the clock,
+   * so a busy machine drops their frames but does not bend their curves.
+   */
+  requestFrame(callback: (frameTime: number) => void): FrameHandle;
+  cancelFrame(handle: FrameHandle): void;
   /** Runs `callback` once the next frame has been drawn. */
   requestPostFrame(callback: () => void): FrameHandle;
   cancelPostFrame(handle: FrameHandle): void;

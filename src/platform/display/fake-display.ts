@@ -6,6 +6,9 @@ export class FakeDisplay implements Display {
   reducedMotion = false;
   private nextHandle = 1;
   private readonly callbacks = new Map<FrameHandle, () => void>();
+  private readonly frameCallbacks = new Map<FrameHandle, (frameTime: number) => void>();
+  /** The time of the last frame drawn. */
+  frameTime = 0;
 
   reloads = 0;
 
@@ -31,6 +34,16 @@ export class FakeDisplay implements Display {
     this.themeColor = color;
   }
 
+  requestFrame(callback: (frameTime: number) => void): FrameHandle {
+    const handle = this.nextHandle++;
+    this.frameCallbacks.set(handle, callback);
+    return handle;
+  }
+
+  cancelFrame(handle: FrameHandle): void {
+    this.frameCallbacks.delete(handle);
+  }
+
   requestPostFrame(callback: () => void): FrameHandle {
     const handle = this.nextHandle++;
     this.callbacks.set(handle, callback);
@@ -42,11 +55,18 @@ export class FakeDisplay implements Display {
   }
 
   get pendingFrames(): number {
-    return this.callbacks.size;
+    return this.callbacks.size + this.frameCallbacks.size;
   }
 
-  /** Draws one frame: runs the callbacks requested before it, in order. */
-  drawFrame(): void {
+  /**
+   * Draws one frame, at `frameTime` (the last frame's time when not given): runs the callbacks
+   * asked for before it, in order, then, once drawn, the post-frame ones.
+   */
+  drawFrame(frameTime = this.frameTime): void {
+    this.frameTime = frameTime;
+    const before = [...this.frameCallbacks.values()];
+    this.frameCallbacks.clear();
+    for (const callback of before) callback(frameTime);
     const due = [...this.callbacks];
     this.callbacks.clear();
     for (const [, callback] of due) callback();

@@ -81,17 +81,18 @@ describe('the dashboard page', () => {
     const { page, platform } = setup();
     const header = page.querySelector<HTMLElement>('[data-testid="dashboard-header"]')!;
     const height = () => parseFloat(getComputedStyle(header).height);
-    const frame = (ms: number) =>
+    // The clock runs on as a busy machine's would: only the frames' own times count.
+    const frame = (frameTime: number) =>
       act(() => {
-        platform.clock.advance(ms);
-        platform.display.drawFrame();
+        platform.clock.advance(100);
+        platform.display.drawFrame(frameTime);
       });
     expect(height()).toBe(57);
     await userEvent.click(within(header).getByRole('button', { name: 'Search' }));
-    frame(0);
-    frame(200);
+    frame(1000);
+    frame(1200);
     expect(height()).toBeCloseTo(56.25);
-    frame(200);
+    frame(1400);
     expect(height()).toBe(56);
     expect(platform.display.pendingFrames).toBe(0);
   });

@@ -9,8 +9,9 @@ function decelerate(t: number): number {
 }
 
 /**
- * The progress (0 at rest, 1 while searching) of the expanded-height animation. A change of
- * direction turns it around from where it is.
+ * The progress (0 at rest, 1 while searching) of the expanded-height animation, moved by the
+ * times of the frames it is drawn in. A change of direction turns it around from where it is,
+ * from the first frame after the change on.
  */
 export class ExpandedHeightAnimation {
   private progress = 0;
@@ -19,23 +20,23 @@ export class ExpandedHeightAnimation {
 
   constructor(private readonly durationMs = EXPANDED_HEIGHT_MS) {}
 
-  /** Runs towards 1 (`forward`) or 0 from time `now`. */
-  run(forward: boolean, now: number): void {
-    this.advance(now);
-    this.direction = forward ? 1 : -1;
-    this.last = now;
+  /** Runs towards 1 (`forward`) or 0, starting with the next frame. */
+  run(forward: boolean): void {
+    const direction = forward ? 1 : -1;
+    if (direction === this.direction && this.isRunning) return;
+    this.direction = direction;
+    this.last = null;
   }
 
-  /** Moves to time `now`; answers whether it is still running. */
-  tick(now: number): boolean {
-    this.advance(now);
+  /** Moves to the time of the frame being drawn; answers whether it is still running. */
+  tick(frameTime: number): boolean {
+    this.advance(frameTime);
     return this.isRunning;
   }
 
   /** Jumps to the end it runs towards. */
-  finish(now: number): void {
+  finish(): void {
     this.progress = this.direction === 1 ? 1 : 0;
-    this.last = now;
   }
 
   get isRunning(): boolean {
