@@ -85,11 +85,13 @@ async function differingBox(a: Buffer, b: Buffer, scale: number): Promise<Box | 
   };
 }
 
+/** Half a pixel, and the device pixel that a box's anti-aliased edge may touch beside it. */
+const EDGE = 0.5 + 1 / LAUNCH_PHONE.deviceScaleFactor;
 const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
+  inner.x >= outer.x - EDGE &&
+  inner.y >= outer.y - EDGE &&
+  inner.x + inner.width <= outer.x + outer.width + EDGE &&
+  inner.y + inner.height <= outer.y + outer.height + EDGE;
 
 describe('the launch screen', () => {
   const browser = useBrowser();

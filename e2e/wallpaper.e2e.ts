@@ -89,6 +89,51 @@ describe('the wallpaper crop in the built app', () => {
     await context.close();
   });
 
+  it('sets nothing when the chooser is closed without a choice, and leaves the viewer as it was', async () => {
+    const { context, page } = await openOnPhone(browser());
+    await openViewerAt(page, 2);
+    await openCropScreen(page);
+    const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await chooser.waitFor();
+    // The back action closes the chooser; the viewer page stays.
+    await page.goBack();
+    await chooser.waitFor({ state: 'detached' });
+    // The cut picture is still written, and no second chooser follows it.
+    await page.getByLabel('Preparing the wallpaper').waitFor({ state: 'detached' });
+    await animationsDone(page);
+    const viewer = page.getByRole('region', { name: 'Image viewer' });
+    expect(await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Crop and set as wallpaper' }).count()).toBe(0);
+    expect(await chooser.count()).toBe(0);
+    expect(await page.getByRole('status').count()).toBe(0);
+    expect(await storedWallpapers(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('says the crop failed and leaves no chooser open when the cut picture cannot be written', async () => {
+    const context = await phoneContext(browser());
+    await context.addInitScript(() => {
+      FileSystemFileHandle.prototype.createWritable = () =>
+        Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
+    });
+    const page = await openApp(context);
+    await openViewerAt(page, 2);
+    await openCropScreen(page);
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'An error has occurred while trying to set wallpaper.' })
+      .waitFor();
+    const chooser = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await chooser.waitFor({ state: 'detached' });
+    await animationsDone(page);
+    expect(await chooser.count()).toBe(0);
+    expect(await page.getByLabel('Preparing the wallpaper').count()).toBe(0);
+    expect(await storedWallpapers(page)).toEqual([]);
+    await context.close();
+  });
+
   it('lets no quick second tap act on what appeared under the finger', async () => {
     const { context, page } = await openOnPhone(browser());
     await openViewerAt(page, 5);

@@ -40,12 +40,13 @@ export async function phoneContext(
     viewport?: { width: number; height: number };
     /** The device screen, when the browser's own bars leave the page less than all of it. */
     screen?: { width: number; height: number };
+    deviceScaleFactor?: number;
   } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     screen: options.screen ?? options.viewport ?? PHONE,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     userAgent: ANDROID_UA,

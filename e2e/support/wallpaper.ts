@@ -9,6 +9,11 @@ export function storedWallpapers(page: Page) {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
+    // Nothing set yet: the store has not been made.
+    if (!db.objectStoreNames.contains('wallpapers')) {
+      db.close();
+      return [];
+    }
     const read = (screen: number) =>
       new Promise<{ picture: Blob } | undefined>((resolve, reject) => {
         const request = db.transaction('wallpapers').objectStore('wallpapers').get(screen);
