@@ -32,6 +32,8 @@ type ChildElement = ReactElement<{ style?: CSSProperties; ref?: Ref<HTMLElement>
 
 type CompositorTransitionProps = Omit<TransitionProps, 'children'> & {
   children: ChildElement;
+  /** The ref MUI's focus trap puts on the transition: it must reach the child element too. */
+  ref?: Ref<HTMLElement>;
   /** Handed down by MUI's slots; not for the DOM. */
   ownerState?: unknown;
   direction?: unknown;
@@ -68,6 +70,7 @@ function compositorTransition(motion: TransitionMotion) {
       onExit,
       onExiting,
       onExited,
+      ref: outerRef,
       // Not passed on: they mean nothing to the child element.
       ownerState: _ownerState,
       direction: _direction,
@@ -92,8 +95,9 @@ function compositorTransition(motion: TransitionMotion) {
       (element: HTMLElement | null) => {
         node.current = element;
         assignRef(childRef, element);
+        assignRef(outerRef, element);
       },
-      [childRef],
+      [childRef, outerRef],
     );
     // The latest callbacks, read when an animation ends.
     const handlers = useRef({ onEnter, onEntering, onEntered, onExit, onExiting, onExited });
