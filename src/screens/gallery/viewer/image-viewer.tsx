@@ -1,7 +1,14 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import type { GalleryActivityConfig } from '../../../config/activity-config';
 import type { GalleryItem } from '../../../config/gallery-item';
 import { buildBannerSlot } from '../../../services/ads/banner-slot';
@@ -71,9 +78,10 @@ export function ImageViewer({ items, initialIndex, activity, heroFrom }: ImageVi
   );
 
   const toggleUi = useCallback(() => setUiVisible((visible) => !visible), []);
+  // The pager has already drawn the new page; the title and the buttons follow behind it.
   const onPageChanged = useCallback(
     (index: number) => {
-      setCurrentIndex(index);
+      startTransition(() => setCurrentIndex(index));
       scaleController.scaleState = 'initial';
     },
     [scaleController],

@@ -32,6 +32,7 @@ const WINDOW = 2;
 
 export interface ViewerGalleryProps {
   items: readonly GalleryItem[];
+  /** The page to start on; afterwards the pager follows its own scroll position. */
   currentIndex: number;
   pageController: PageController;
   scaleController: ScaleStateController;
@@ -48,7 +49,7 @@ export interface ViewerGalleryProps {
  * moves one page per swipe. While a picture is zoomed the pager stands still.
  */
 export function ViewerGallery(props: ViewerGalleryProps) {
-  const { items, currentIndex, pageController, scaleController, background, hidden } = props;
+  const { items, pageController, scaleController, background, hidden } = props;
   const { clock, display } = usePlatform();
   const theme = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
@@ -60,6 +61,10 @@ export function ViewerGallery(props: ViewerGalleryProps) {
   const [box, setBox] = useState<PictureSize | null>(null);
   // A page moved to from afar (a key's jump) is put in first, for the scroll to snap to.
   const [jumpTarget, setJumpTarget] = useState<number | null>(null);
+  // The page on screen, the pager's own: a page change renders the pages at once, and what the
+  // viewer around them shows for it (title, buttons) may follow a moment later.
+  const [currentIndex, setCurrentIndex] = useState(props.currentIndex);
+  const shownPage = useRef(currentIndex);
   const [locked, setLocked] = useState(scaleController.scaleState !== 'initial');
   const latest = useRef(props);
   useEffect(() => {
@@ -97,7 +102,7 @@ export function ViewerGallery(props: ViewerGalleryProps) {
       pageController.attach((page, animate) => {
         const element = scroller.current;
         if (!element || pageWidth.current === 0) return;
-        if (Math.abs(page - latest.current.currentIndex) > WINDOW) {
+        if (Math.abs(page - shownPage.current) > WINDOW) {
           flushSync(() => setJumpTarget(page));
         }
         const smooth = animate && !display.prefersReducedMotion();
@@ -145,7 +150,10 @@ export function ViewerGallery(props: ViewerGalleryProps) {
     const position = element.scrollLeft / width;
     pageController.update(position);
     const page = Math.min(latest.current.items.length - 1, Math.max(0, Math.round(position)));
-    if (page !== latest.current.currentIndex) latest.current.onPageChanged(page);
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    setCurrentIndex(page);
+    latest.current.onPageChanged(page);
   };
 
   const shown: number[] = [];
