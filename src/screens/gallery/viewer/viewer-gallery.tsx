@@ -14,7 +14,6 @@ import type { PictureSize } from '../../../platform/wallpaper/image-codec';
 import type { PageController } from './page-controller';
 import type { ScaleStateController } from './scale-state';
 import { useResizeObserver } from '../../../toolkit/media/use-resize-observer';
-import { usePostFrameCallback } from '../../../toolkit/navigator/post-frame-callbacks';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useMouseDragPaging } from './use-mouse-drag-paging';
 import { useViewerGestures } from './use-viewer-gestures';
@@ -115,18 +114,12 @@ export function ViewerGallery(props: ViewerGalleryProps) {
   );
 
   // Focus starts on the pager, so its keys work at once; it can take focus only once shown.
-  // Focusing brings style up to date (the page beneath has just been covered), so it waits
-  // until the frame that shows the pager is drawn.
   const focused = useRef(false);
-  const afterFrame = usePostFrameCallback();
   useEffect(() => {
-    if (hidden || focused.current) return;
-    return afterFrame(() => {
-      if (focused.current || !scroller.current) return;
-      focused.current = true;
-      scroller.current.focus({ preventScroll: true });
-    });
-  }, [hidden, afterFrame]);
+    if (hidden || focused.current || !scroller.current) return;
+    focused.current = true;
+    scroller.current.focus({ preventScroll: true });
+  }, [hidden]);
 
   const paging = useMouseDragPaging(scroller, clock, {
     pageCount: items.length,
