@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -148,9 +149,10 @@ export function ImageViewer(props: ImageViewerProps) {
   );
 
   const toggleUi = useCallback(() => setUiVisible((visible) => !visible), []);
+  // The pager has already drawn the new page; the title and the buttons follow behind it.
   const onPageChanged = useCallback(
     (index: number) => {
-      setCurrentIndex(index);
+      startTransition(() => setCurrentIndex(index));
       scaleController.scaleState = 'initial';
     },
     [scaleController],

@@ -7,12 +7,13 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryItem } from '../../../config/gallery-item';
 import type { PictureSize } from '../../../platform/wallpaper/image-codec';
 import type { PageController } from './page-controller';
 import type { ScaleStateController } from './scale-state';
-import { useElementSize } from '../../../toolkit/media/use-element-size';
+import { useResizeObserver } from '../../../toolkit/media/use-resize-observer';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useMouseDragPaging } from './use-mouse-drag-paging';
 import { useViewerGestures } from './use-viewer-gestures';
@@ -22,9 +23,15 @@ import './viewer-pager.css';
 
 /** Pages this far from the current one keep their pictures decoded; the rest are empty boxes. */
 const NEIGHBOURS = 1;
+/**
+ * Only pages this far from the current one are in the document: the ones a swipe can reach, as
+ * snap positions. The track keeps the scroller's full width, so the scroll position is the page.
+ */
+const WINDOW = 2;
 
 export interface ViewerGalleryProps {
   items: readonly GalleryItem[];
+  /** The page to start on; afterwards the pager follows its own scroll position. */
   currentIndex: number;
   pageController: PageController;
   scaleController: ScaleStateController;
@@ -41,12 +48,22 @@ export interface ViewerGalleryProps {
  * moves one page per swipe. While a picture is zoomed the pager stands still.
  */
 export function ViewerGallery(props: ViewerGalleryProps) {
-  const { items, currentIndex, pageController, scaleController, background, hidden } = props;
+  const { items, pageController, scaleController, background, hidden } = props;
   const { clock, display } = usePlatform();
   const theme = useTheme();
-  const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const screen = useElementSize(outer);
+  // The scroller's width (a page's), kept from the resize observer's reports: scrolling and
+  // paging then read no layout.
+  const pageWidth = useRef(0);
+  // The picture's box: the screen's part of a page. Only zooming needs it, so the first frame
+  // does not wait for it.
+  const [box, setBox] = useState<PictureSize | null>(null);
+  // A page moved to from afar (a key's jump) is put in first, for the scroll to snap to.
+  const [jumpTarget, setJumpTarget] = useState<number | null>(null);
+  // The page on screen, the pager's own: a page change renders the pages at once, and what the
+  // viewer around them shows for it (title, buttons) may follow a moment later.
+  const [currentIndex, setCurrentIndex] = useState(props.currentIndex);
+  const shownPage = useRef(currentIndex);
   const [locked, setLocked] = useState(scaleController.scaleState !== 'initial');
   const latest = useRef(props);
   useEffect(() => {
@@ -60,23 +77,36 @@ export function ViewerGallery(props: ViewerGalleryProps) {
   );
 
   // Back on the page the controller remembers: when first shown, after the crop screen, and
-  // when the screen's width changes.
-  useLayoutEffect(() => {
+  // when the screen's width changes. The controller is on it from the start; the scroller is
+  // moved there once laid out, before that frame is painted.
+  useLayoutEffect(() => pageController.update(pageController.restorePage), [pageController]);
+  useResizeObserver(scroller, (size) => {
     const element = scroller.current;
-    if (!element || !screen) return;
+    if (!element || size.width === 0) return;
+    const width = size.width / pageController.viewportFraction;
+    setBox((last) =>
+      last && last.width === width && last.height === size.height
+        ? last
+        : { width, height: size.height },
+    );
+    if (size.width === pageWidth.current) return;
+    pageWidth.current = size.width;
     const page = pageController.restorePage;
-    element.scrollLeft = page * element.clientWidth;
+    element.scrollLeft = page * size.width;
     pageController.update(page);
-  }, [pageController, screen]);
+  });
 
   useEffect(
     () =>
       pageController.attach((page, animate) => {
         const element = scroller.current;
-        if (!element) return;
+        if (!element || pageWidth.current === 0) return;
+        if (Math.abs(page - shownPage.current) > WINDOW) {
+          flushSync(() => setJumpTarget(page));
+        }
         const smooth = animate && !display.prefersReducedMotion();
         element.scrollTo({
-          left: page * element.clientWidth,
+          left: page * pageWidth.current,
           behavior: smooth ? 'smooth' : 'auto',
         });
       }),
@@ -105,18 +135,28 @@ export function ViewerGallery(props: ViewerGalleryProps) {
     onTap: props.onTap,
   });
 
+  // Scroll events come once a frame; the page is the position over the known page width.
   const onScroll = () => {
     const element = scroller.current;
-    if (!element || element.clientWidth === 0) return;
-    const position = element.scrollLeft / element.clientWidth;
+    const width = pageWidth.current;
+    if (!element || width === 0) return;
+    const position = element.scrollLeft / width;
     pageController.update(position);
     const page = Math.min(latest.current.items.length - 1, Math.max(0, Math.round(position)));
-    if (page !== latest.current.currentIndex) latest.current.onPageChanged(page);
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    setCurrentIndex(page);
+    latest.current.onPageChanged(page);
   };
+
+  const shown: number[] = [];
+  for (let i = Math.max(0, currentIndex - WINDOW); i <= currentIndex + WINDOW; i++) {
+    if (i < items.length) shown.push(i);
+  }
+  if (jumpTarget !== null && Math.abs(jumpTarget - currentIndex) > WINDOW) shown.push(jumpTarget);
 
   return (
     <div
-      ref={outer}
       className="viewer-pager-frame"
       style={
         {
@@ -137,14 +177,15 @@ export function ViewerGallery(props: ViewerGalleryProps) {
         onScroll={onScroll}
         {...gestures}
       >
-        {items.map((item, i) => (
+        <div className="viewer-pager-track" style={{ width: `${items.length * 100}%` }} />
+        {shown.map((i) => (
           <PagerSlot
             key={i}
             index={i}
-            item={item}
+            item={items[i]}
             near={Math.abs(i - currentIndex) <= NEIGHBOURS}
             active={i === currentIndex}
-            box={screen}
+            box={box}
             scaleController={scaleController}
             activeZoom={activeZoom}
           />
@@ -154,19 +195,9 @@ export function ViewerGallery(props: ViewerGalleryProps) {
   );
 }
 
-// Plain elements with shared styles: 259 of them render on opening, so no styling work per slot.
-const SLOT: CSSProperties = {
-  flex: '0 0 100%',
-  height: '100%',
-  scrollSnapAlign: 'start',
-  scrollSnapStop: 'always',
-  display: 'flex',
-  justifyContent: 'center',
-};
-const SLOT_FAR: CSSProperties = { ...SLOT, contentVisibility: 'auto' };
 const PICTURE_AREA: CSSProperties = { width: `${100 / 1.1}%`, height: '100%' };
 
-/** One page of the pager; only pages near the current one hold a picture. */
+/** One page of the pager; only pages next to the current one hold a picture. */
 const PagerSlot = memo(function PagerSlot(props: {
   index: number;
   item: GalleryItem;
@@ -181,7 +212,9 @@ const PagerSlot = memo(function PagerSlot(props: {
     <div
       data-hero-tag={String(index)}
       aria-hidden={!active || undefined}
-      style={near ? SLOT : SLOT_FAR}
+      className="viewer-pager-slot"
+      // Each page stands at its own place on the track, whichever pages are in the document.
+      style={{ left: `${index * 100}%` }}
     >
       <div style={PICTURE_AREA}>
         {near && (
