@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -47,6 +47,11 @@ describe('thumbnails plugin', () => {
   it('writes a full-shape 360 px WebP and the square cuts in every size, and says so once', async () => {
     const outDir = path.join(root, 'dist');
     const lines: string[] = [];
+    // What an earlier pass left, and a file another build on the same cache is still writing.
+    const cacheDir = path.join(root, 'node_modules', '.cache', 'vantorel-thumbnails');
+    mkdirSync(cacheDir, { recursive: true });
+    writeFileSync(path.join(cacheDir, 'unused.webp'), 'old');
+    writeFileSync(path.join(cacheDir, 'other.webp.99999.tmp'), 'half');
     const plugin = thumbnails();
     const config = {
       publicDir,
@@ -72,6 +77,8 @@ describe('thumbnails plugin', () => {
     }
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^thumbnails: 2 pictures x 7 sizes/);
+    expect(existsSync(path.join(cacheDir, 'unused.webp'))).toBe(false);
+    expect(existsSync(path.join(cacheDir, 'other.webp.99999.tmp'))).toBe(true);
   });
 
   it('serves thumbnails in the dev server and passes on everything else', async () => {

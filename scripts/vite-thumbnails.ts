@@ -97,12 +97,15 @@ class ThumbnailCache {
     return { data: await pending, key };
   }
 
-  /** Removes entries that the last full pass did not use. */
+  /**
+   * Removes entries that the last full pass did not use. Files being written (another build's
+   * on the same cache, which renames them into place when done) are not entries yet.
+   */
   async prune(): Promise<void> {
     const names = await readdir(this.dir).catch(() => [] as string[]);
     await Promise.all(
       names
-        .filter((name) => !this.used.has(name))
+        .filter((name) => name.endsWith('.webp') && !this.used.has(name))
         .map((name) => unlink(path.join(this.dir, name)).catch(() => undefined)),
     );
   }
