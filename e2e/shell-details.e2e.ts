@@ -63,7 +63,12 @@ function closeAndSample(page: Page): Promise<ClosingSample[]> {
     const button = document.querySelector<HTMLElement>('[aria-label="Close search"]')!;
     const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
     // The page's own frame callbacks may run after this one: the header is read once they all have.
-    const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const afterFrame = () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
     await frame();
     button.click();
     const start = await frame();

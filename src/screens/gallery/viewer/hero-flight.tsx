@@ -42,6 +42,41 @@ export function flightStart(from: HeroRect, to: HeroRect): string {
 }
 
 /**
+ * Flies the picture it answers the ref for: `place` lays it out in the element it sits in (whose
+ * box it is given) and answers the keyframes of its transform, run once for each change of
+ * `deps`. Without Web Animations the picture lands at once.
+ */
+function useFlight(
+  onLanded: () => void,
+  place: (picture: HTMLImageElement, area: DOMRect) => Keyframe[],
+  deps: readonly unknown[],
+) {
+  const flyer = useRef<HTMLImageElement>(null);
+  const latest = useRef({ onLanded, place });
+  useLayoutEffect(() => {
+    latest.current = { onLanded, place };
+  });
+  useLayoutEffect(() => {
+    const element = flyer.current;
+    // The parent's box, read here: a parent's ref is not attached yet while its children's
+    // layout effects run.
+    const area = element?.parentElement?.getBoundingClientRect();
+    if (!element || !area || typeof element.animate !== 'function') {
+      latest.current.onLanded();
+      return;
+    }
+    const animation = element.animate(latest.current.place(element, area), {
+      duration: HERO_FLIGHT_MS,
+      easing: FLIGHT_EASING,
+      fill: 'forwards',
+    });
+    animation.onfinish = () => latest.current.onLanded();
+    return () => animation.cancel();
+  }, deps); // eslint-disable-line react-hooks/exhaustive-deps -- the caller's deps: a new flight
+  return flyer;
+}
+
+/**
  * The picture flying from its tile to its place in the viewer. It is laid out where the page
  * shows it and only its transform moves, so the compositor runs the flight even while the main
  * thread builds the pager.
@@ -54,35 +89,19 @@ export function HeroFlight(props: {
   onLanded: () => void;
 }) {
   const { src, from, aspect } = props;
-  const flyer = useRef<HTMLImageElement>(null);
-  const landed = useRef(props.onLanded);
-  useLayoutEffect(() => {
-    landed.current = props.onLanded;
-  });
-
-  useLayoutEffect(() => {
-    const element = flyer.current;
-    // The area it lands in is the element it sits in (the viewer's body); a parent's ref is not
-    // attached yet while its children's layout effects run.
-    const body = element?.parentElement;
-    if (!element || !body || typeof element.animate !== 'function') {
-      landed.current();
-      return;
-    }
-    const box = body.getBoundingClientRect();
-    const origin = { left: box.left, top: box.top, width: box.width, height: box.height };
-    const to = containedRect(origin, aspect);
-    element.style.left = `${to.left - origin.left}px`;
-    element.style.top = `${to.top - origin.top}px`;
-    element.style.width = `${to.width}px`;
-    element.style.height = `${to.height}px`;
-    const animation = element.animate(
-      [{ transform: flightStart(from, to) }, { transform: 'none' }],
-      { duration: HERO_FLIGHT_MS, easing: FLIGHT_EASING, fill: 'forwards' },
-    );
-    animation.onfinish = () => landed.current();
-    return () => animation.cancel();
-  }, [from, aspect]);
+  const flyer = useFlight(
+    props.onLanded,
+    (element, area) => {
+      // It lands in the element it sits in (the viewer's body).
+      const to = containedRect(area, aspect);
+      element.style.left = `${to.left - area.left}px`;
+      element.style.top = `${to.top - area.top}px`;
+      element.style.width = `${to.width}px`;
+      element.style.height = `${to.height}px`;
+      return [{ transform: flightStart(from, to) }, { transform: 'none' }];
+    },
+    [from, aspect],
+  );
 
   return (
     <img
@@ -119,32 +138,19 @@ export function ReturnFlight(props: {
   onLanded: () => void;
 }) {
   const { src, from, to } = props;
-  const flyer = useRef<HTMLImageElement>(null);
-  const landed = useRef(props.onLanded);
-  useLayoutEffect(() => {
-    landed.current = props.onLanded;
-  });
-
-  useLayoutEffect(() => {
-    const element = flyer.current;
-    const area = element?.parentElement?.getBoundingClientRect();
-    if (!element || !area || typeof element.animate !== 'function') {
-      landed.current();
-      return;
-    }
-    element.style.left = `${from.left - area.left}px`;
-    element.style.top = `${from.top - area.top}px`;
-    const animation = element.animate(
-      [
+  const flyer = useFlight(
+    props.onLanded,
+    (element, area) => {
+      element.style.left = `${from.left - area.left}px`;
+      element.style.top = `${from.top - area.top}px`;
+      return [
         { transform: 'none', opacity: 1 },
         { opacity: 1, offset: 0.7 },
         { transform: flightStart(to, from), opacity: 0 },
-      ],
-      { duration: HERO_FLIGHT_MS, easing: FLIGHT_EASING, fill: 'forwards' },
-    );
-    animation.onfinish = () => landed.current();
-    return () => animation.cancel();
-  }, [from, to]);
+      ];
+    },
+    [from, to],
+  );
 
   return (
     <img
