@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { usePageOpened } from '../../toolkit/navigator/page-shown';
+import { usePageOpenedAndDrawn } from '../../toolkit/navigator/page-shown';
 import type { SearchQueryHandler } from './search-field';
 import { SearchFieldBar } from './search-field-bar';
 import { SearchModeBlocProvider } from './search-mode-bloc-context';
@@ -48,8 +48,9 @@ function SearchAppBarContent({
   onQuery,
   topInset = 0,
 }: SearchAppBarProps) {
-  // Built ahead, a page has no search field until it is opened: there is nothing to type in.
-  const opened = usePageOpened();
+  // Built ahead, a page has no search field until it is opened (nothing could type in it) and
+  // its first frame is drawn (the closed field shows nothing in it).
+  const opened = usePageOpenedAndDrawn();
   return (
     <Box
       sx={{

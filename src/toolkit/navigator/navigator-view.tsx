@@ -65,7 +65,12 @@ function PageLayer(props: {
   useExitFallback(navigator, route, exiting);
   const layer = useRef<HTMLDivElement>(null);
   // Built ahead, a page is pushed when it is shown: it takes focus then.
-  const onFocus = usePageFocus(layer, { covered, pushed: !initial && !ahead });
+  const [builtAhead] = useState(ahead);
+  const onFocus = usePageFocus(layer, {
+    covered,
+    pushed: !initial && !ahead,
+    afterFrame: builtAhead,
+  });
   useTopPageSystemBars(navigator, covered || exiting || ahead);
   // A page pushed or uncovered under the finger must not take the rest of a multi-tap.
   const guard = useTapGuard(!covered && !exiting && !ahead);
