@@ -91,6 +91,10 @@ export class FakeDisplay implements Display {
     this.idle.delete(handle);
   }
 
+  get pendingIdle(): number {
+    return this.idle.size;
+  }
+
   /** Lets the idle callbacks requested so far run, in order, in an idle period of this length. */
   runIdle(timeRemaining = IDLE_PERIOD_MS): void {
     const due = [...this.idle.values()];

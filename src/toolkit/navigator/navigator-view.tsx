@@ -91,7 +91,8 @@ function PageLayer(props: {
       ref={layer}
       className="nav-layer"
       onFocus={onFocus}
-      data-route={route.name ?? ''}
+      // Named as a page of the stack once it is one: one built ahead is not yet.
+      data-route={ahead ? undefined : (route.name ?? '')}
       {...{ [FOCUS_SCOPE_ATTRIBUTE]: '' }}
       data-covered={covered}
       data-exiting={exiting}

@@ -129,11 +129,12 @@ export function GalleryView(props: GalleryViewProps) {
     loadedFor.current = screenSize;
     void cubit.loadGallery(screenSize);
   }, [cubit, screenSize]);
-  // Built ahead, the page waits for its items rather than be made with a spinner in their place.
+  useHolderListener(cubit, (next) => onGalleryState({ scrollController, snackbar, cubit }, next));
+  // Built ahead, the page waits for its items rather than be made with a spinner in their place
+  // (after every hook: a view that suspends is run again from its first hook).
   if (!opened && (state instanceof GalleryInitial || state instanceof GalleryLoading)) {
     use(untilLoaded(cubit));
   }
-  useHolderListener(cubit, (next) => onGalleryState({ scrollController, snackbar, cubit }, next));
 
   return (
     <HolderProvider context={GalleryCubitContext} value={cubit}>
