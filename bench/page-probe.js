@@ -172,7 +172,9 @@
         // Entries not yet handed to the observers (a busy page hands them over late) count too.
         for (const observer of busyObservers) noteBusy(observer.takeRecords());
         const now = performance.now();
-        if (check(arg) && now - lastBusy >= quietMs) resolve(now);
+        // The app's own first frame is busy time too, whenever its long frame gets reported.
+        const busy = Math.max(lastBusy, firstCommit?.at ?? 0);
+        if (check(arg) && now - busy >= quietMs) resolve(now);
         else if (now - start > timeoutMs)
           reject(new Error(`${name} not settled in ${timeoutMs} ms`));
         else setTimeout(poll, 50);
