@@ -72,7 +72,7 @@ describe('AppRoot', () => {
     expect(screen.getByRole('navigation', { name: drawerLabel })).toBeInTheDocument();
   });
 
-  it('builds the gallery ahead once the dashboard is at rest, and a tile tap shows that page', async () => {
+  it('builds the gallery ahead whenever the dashboard is at rest, and a tile tap shows that page', async () => {
     // Its code in, as the idle fetch brings it.
     await import('../screens/gallery/grid/gallery-page');
     HTMLImageElement.prototype.decode ??= () => Promise.resolve();
@@ -108,6 +108,13 @@ describe('AppRoot', () => {
     await act(async () => platform.display.drawFrame());
     await waitFor(() => expect(page.querySelector('[data-testid="banner-slot"]')).not.toBeNull());
     expect(page.querySelector('input')).not.toBeNull();
+
+    // Back on the dashboard, the next gallery is built ahead anew once the page is at rest.
+    await act(async () => platform.history.pressBack());
+    expect(page).toHaveAttribute('data-exiting', 'true');
+    await act(async () => platform.display.runIdle());
+    await waitFor(() => expect(view.container.querySelector('[data-ahead]')).not.toBeNull());
+    expect(view.container.querySelector('[data-ahead]')).not.toBe(page);
   });
 
   it('leaves the app on back from the first page and asks no listener', async () => {

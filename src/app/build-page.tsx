@@ -1,4 +1,4 @@
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   DashboardActivityConfig,
   GalleryActivityConfig,
@@ -13,6 +13,7 @@ import { DashboardPage } from '../screens/dashboard/dashboard-page';
 import { LazyImageViewer } from '../screens/gallery/viewer/lazy-image-viewer';
 import { requestQuietIdle } from '../toolkit/lifecycle/request-quiet-idle';
 import { NavigatorContext } from '../toolkit/navigator/navigator-context';
+import { usePageShown } from '../toolkit/navigator/page-shown';
 import { lazyPage } from '../toolkit/pages/lazy-page';
 import { PageErrorBoundary } from '../toolkit/pages/page-error-boundary';
 import { usePlatform } from '../toolkit/platform-context';
@@ -35,34 +36,31 @@ const PREFETCHED = [GalleryPage, LazyImageViewer, WebPage, AboutPage];
 
 /**
  * Fetches the pages loaded on their own, in an idle moment after the next frame is drawn, and
- * the first pictures of the galleries; then, in the next idle moment once the gallery's code is
- * in, builds the pages `ahead` hidden, so that opening one only shows it.
+ * the first pictures of the galleries.
  */
 function PrefetchPages(props: {
   children: ReactNode;
   config: AppConfig;
+  /** Named pages to build ahead, once their code is in. */
   ahead: readonly string[];
 }) {
   const { children, config, ahead } = props;
   const { display } = usePlatform();
-  const navigator = useContext(NavigatorContext);
+  const [codeIn, setCodeIn] = useState(false);
   useEffect(() => {
     let idle: FrameHandle | null = null;
     let cancelled = false;
-    let stopWaiting = () => {};
-    // Only once the page is at rest: a build that overlapped a first tap would hold up its answer.
-    const buildAhead = () => {
-      if (cancelled || !navigator) return;
-      stopWaiting = requestQuietIdle(display, () => {
-        for (const name of ahead) navigator.buildAhead(name);
-      });
-    };
     const frame = display.requestPostFrame(() => {
       idle = display.requestIdle(() => {
         idle = null;
         // A failed fetch is tried again when the page is opened, which then shows the failure.
         for (const page of PREFETCHED) page.preload().catch(() => undefined);
-        if (ahead.length > 0) GalleryPage.preload().then(buildAhead, () => undefined);
+        if (ahead.length > 0) {
+          GalleryPage.preload().then(
+            () => !cancelled && setCodeIn(true),
+            () => undefined,
+          );
+        }
         import('../screens/gallery/grid/warm-up-gallery-tiles').then(
           (m) =>
             m.warmUpGalleryTiles(
@@ -75,12 +73,29 @@ function PrefetchPages(props: {
     });
     return () => {
       cancelled = true;
-      stopWaiting();
       display.cancelPostFrame(frame);
       if (idle !== null) display.cancelIdle(idle);
     };
-  }, [display, config, navigator, ahead]);
+  }, [display, config, ahead]);
+  useBuildAhead(codeIn ? ahead : NOTHING_AHEAD);
   return children;
+}
+
+/**
+ * Builds the named pages hidden while the calling page is on screen (again after each return to
+ * it, as opening one uses it up), so that opening one only shows it. Only once the page is at
+ * rest: a build that overlapped a first tap would hold up its answer.
+ */
+function useBuildAhead(names: readonly string[]): void {
+  const { display } = usePlatform();
+  const navigator = useContext(NavigatorContext);
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown || !navigator || names.length === 0) return;
+    return requestQuietIdle(display, () => {
+      for (const name of names) navigator.buildAhead(name);
+    });
+  }, [shown, navigator, names, display]);
 }
 
 const NOTHING_AHEAD: readonly string[] = [];
