@@ -57,7 +57,7 @@ function PageLayer(props: {
   covered: boolean;
   exiting: boolean;
   initial: boolean;
-  /** Built ahead and not pushed yet: laid out but not drawn, unreachable, its effects held. */
+  /** Built ahead, not pushed yet: laid out but not drawn and out of reach; not yet opened. */
   ahead: boolean;
 }) {
   const { navigator, route, covered, exiting, initial, ahead } = props;
