@@ -152,11 +152,15 @@
    * animation frame over 50 ms, with `name` holding meanwhile. Polled on a timer, not per frame.
    */
   let lastBusy = performance.now();
+  const busyObservers = [];
+  const noteBusy = (entries) => {
+    for (const e of entries) lastBusy = Math.max(lastBusy, e.startTime + e.duration);
+  };
   for (const type of ['resource', 'long-animation-frame'])
     try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) lastBusy = Math.max(lastBusy, e.startTime + e.duration);
-      }).observe({ type, buffered: true });
+      const observer = new PerformanceObserver((list) => noteBusy(list.getEntries()));
+      observer.observe({ type, buffered: true });
+      busyObservers.push(observer);
     } catch {
       // an entry type this browser lacks: that kind of work is not waited out
     }
@@ -165,8 +169,12 @@
     const start = performance.now();
     return new Promise((resolve, reject) => {
       const poll = () => {
+        // Entries not yet handed to the observers (a busy page hands them over late) count too.
+        for (const observer of busyObservers) noteBusy(observer.takeRecords());
         const now = performance.now();
-        if (check(arg) && now - lastBusy >= quietMs) resolve(now);
+        // The app's own first frame is busy time too, whenever its long frame gets reported.
+        const busy = Math.max(lastBusy, firstCommit?.at ?? 0);
+        if (check(arg) && now - busy >= quietMs) resolve(now);
         else if (now - start > timeoutMs)
           reject(new Error(`${name} not settled in ${timeoutMs} ms`));
         else setTimeout(poll, 50);

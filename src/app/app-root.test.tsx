@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { NavigationListeners } from '../navigation/navigation-listeners';
@@ -70,6 +70,51 @@ describe('AppRoot', () => {
     await act(async () => menu.click());
     expect(await screen.findByRole('dialog', { name: drawerLabel })).toBeInTheDocument();
     expect(screen.getByRole('navigation', { name: drawerLabel })).toBeInTheDocument();
+  });
+
+  it('builds the gallery ahead whenever the dashboard is at rest, and a tile tap shows that page', async () => {
+    // Its code in, as the idle fetch brings it.
+    await import('../screens/gallery/grid/gallery-page');
+    HTMLImageElement.prototype.decode ??= () => Promise.resolve();
+    const { platform, view } = start();
+    // Built ahead, the layer is no page of the stack yet and carries no route name.
+    const gallery = () =>
+      view.container.querySelector<HTMLElement>('[data-ahead], [data-route^="/photogallery"]');
+    act(() => platform.display.drawFrame());
+    await act(async () => platform.display.runIdle());
+    // In a busy moment nothing is built; once the page is at rest the gallery is.
+    await act(async () => platform.display.runIdle(4));
+    expect(gallery()).toBeNull();
+    await act(async () => platform.display.runIdle());
+    await waitFor(() => expect(gallery()?.querySelector('[data-gallery-tile]')).not.toBeNull());
+    const page = gallery()!;
+    // Loaded by its holder, not yet opened: no banner, no search field, out of reach.
+    expect(page).toHaveAttribute('data-ahead', 'true');
+    expect(page.querySelector('[data-testid="banner-slot"]')).toBeNull();
+    expect(page.querySelector('input')).toBeNull();
+    expect(screen.queryAllByRole('main').map((m) => m.getAttribute('aria-label'))).toEqual([
+      'Dashboard page',
+    ]);
+
+    const dashboard = screen.getByRole('main', { name: 'Dashboard page' });
+    await act(async () =>
+      within(dashboard).getAllByRole('button', { name: 'Wallpapers' })[0].click(),
+    );
+    expect(gallery()).toBe(page);
+    expect(page).not.toHaveAttribute('data-ahead');
+    expect(page.getAttribute('data-route')).toMatch(/^\/photogallery/);
+    expect(screen.getByRole('main', { name: 'Gallery page' })).toBeInTheDocument();
+    // Its first frame drawn, the rest comes: the banner strip and the search field.
+    await act(async () => platform.display.drawFrame());
+    await waitFor(() => expect(page.querySelector('[data-testid="banner-slot"]')).not.toBeNull());
+    expect(page.querySelector('input')).not.toBeNull();
+
+    // Back on the dashboard, the next gallery is built ahead anew once the page is at rest.
+    await act(async () => platform.history.pressBack());
+    expect(page).toHaveAttribute('data-exiting', 'true');
+    await act(async () => platform.display.runIdle());
+    await waitFor(() => expect(view.container.querySelector('[data-ahead]')).not.toBeNull());
+    expect(view.container.querySelector('[data-ahead]')).not.toBe(page);
   });
 
   it('leaves the app on back from the first page and asks no listener', async () => {

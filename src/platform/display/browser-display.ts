@@ -1,4 +1,10 @@
-import type { Display, FrameHandle, ScreenSize, ViewportSize } from './display';
+import {
+  IDLE_PERIOD_MS,
+  type Display,
+  type FrameHandle,
+  type ScreenSize,
+  type ViewportSize,
+} from './display';
 
 /**
  * requestAnimationFrame runs before the paint; the task queued from it runs after the frame has
@@ -78,11 +84,15 @@ export class BrowserDisplay implements Display {
     this.win.location.reload();
   }
 
-  requestIdle(callback: () => void): FrameHandle {
+  requestIdle(callback: (timeRemaining: number) => void): FrameHandle {
     if (typeof this.win.requestIdleCallback === 'function') {
-      return this.win.requestIdleCallback(() => callback(), { timeout: 2000 });
+      return this.win.requestIdleCallback(
+        (deadline) => callback(deadline.didTimeout ? 0 : deadline.timeRemaining()),
+        { timeout: 2000 },
+      );
     }
-    return this.win.setTimeout(callback, 200);
+    // Nothing tells how busy the thread is: the longest idle period a browser grants.
+    return this.win.setTimeout(() => callback(IDLE_PERIOD_MS), 200);
   }
 
   cancelIdle(handle: FrameHandle): void {

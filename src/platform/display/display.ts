@@ -1,5 +1,8 @@
 export type FrameHandle = number;
 
+/** The longest idle period a browser grants: no frame is due within it. */
+export const IDLE_PERIOD_MS = 50;
+
 /** The device screen's size in logical pixels, in its current orientation. */
 export interface ScreenSize {
   width: number;
@@ -29,8 +32,11 @@ export interface Display {
   /** Runs `callback` once the next frame has been drawn. */
   requestPostFrame(callback: () => void): FrameHandle;
   cancelPostFrame(handle: FrameHandle): void;
-  /** Runs `callback` when the main thread is idle (or soon, where idleness is not reported). */
-  requestIdle(callback: () => void): FrameHandle;
+  /**
+   * Runs `callback` when the main thread is idle (or soon, where idleness is not reported), with
+   * the milliseconds the idle period has left (0 when it was run for waiting too long).
+   */
+  requestIdle(callback: (timeRemaining: number) => void): FrameHandle;
   cancelIdle(handle: FrameHandle): void;
   /** Records a named point on the performance timeline, for measuring what users wait for. */
   mark(name: string): void;

@@ -1,4 +1,10 @@
-import type { Display, FrameHandle, ScreenSize, ViewportSize } from './display';
+import {
+  IDLE_PERIOD_MS,
+  type Display,
+  type FrameHandle,
+  type ScreenSize,
+  type ViewportSize,
+} from './display';
 
 /** Frames happen only when a test calls `drawFrame`. */
 export class FakeDisplay implements Display {
@@ -73,9 +79,9 @@ export class FakeDisplay implements Display {
   }
 
   readonly marks: string[] = [];
-  private readonly idle = new Map<FrameHandle, () => void>();
+  private readonly idle = new Map<FrameHandle, (timeRemaining: number) => void>();
 
-  requestIdle(callback: () => void): FrameHandle {
+  requestIdle(callback: (timeRemaining: number) => void): FrameHandle {
     const handle = this.nextHandle++;
     this.idle.set(handle, callback);
     return handle;
@@ -85,11 +91,15 @@ export class FakeDisplay implements Display {
     this.idle.delete(handle);
   }
 
-  /** Lets the idle callbacks requested so far run, in order. */
-  runIdle(): void {
+  get pendingIdle(): number {
+    return this.idle.size;
+  }
+
+  /** Lets the idle callbacks requested so far run, in order, in an idle period of this length. */
+  runIdle(timeRemaining = IDLE_PERIOD_MS): void {
     const due = [...this.idle.values()];
     this.idle.clear();
-    for (const callback of due) callback();
+    for (const callback of due) callback(timeRemaining);
   }
 
   mark(name: string): void {

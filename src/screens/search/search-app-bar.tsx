@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { usePageOpenedAndDrawn } from '../../toolkit/navigator/page-shown';
 import type { SearchQueryHandler } from './search-field';
 import { SearchFieldBar } from './search-field-bar';
 import { SearchModeBlocProvider } from './search-mode-bloc-context';
@@ -47,6 +48,9 @@ function SearchAppBarContent({
   onQuery,
   topInset = 0,
 }: SearchAppBarProps) {
+  // Built ahead, a page has no search field until it is opened (nothing could type in it) and
+  // its first frame is drawn (the closed field shows nothing in it).
+  const opened = usePageOpenedAndDrawn();
   return (
     <Box
       sx={{
@@ -104,7 +108,7 @@ function SearchAppBarContent({
           pointerEvents: 'none',
         }}
       >
-        <SearchFieldBar onQuery={onQuery} height={TOOLBAR_HEIGHT + topInset} />
+        {opened && <SearchFieldBar onQuery={onQuery} height={TOOLBAR_HEIGHT + topInset} />}
       </Box>
     </Box>
   );

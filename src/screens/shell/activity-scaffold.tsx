@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
+import { usePageOpenedAndDrawn } from '../../toolkit/navigator/page-shown';
 import { useHolderState } from '../../toolkit/state/state-react';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { SearchAppBar } from '../search/search-app-bar';
@@ -110,11 +111,13 @@ const ScaffoldAppBar = memo(function ScaffoldAppBar(props: {
 /** The page content, or the search results while a search has something to show. */
 function ResultsCrossFade({ children }: { children: ReactNode }) {
   const state = useHolderState(useSearchResultsCubit());
+  // A page built ahead has no search field yet, so no results either.
+  const opened = usePageOpenedAndDrawn();
   return (
     <CrossFade
       showSecond={!(state instanceof SearchIdle)}
       first={children}
-      second={<LazySearchResultsView form="plain" />}
+      second={opened ? <LazySearchResultsView form="plain" /> : null}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
 import { buildBannerSlot } from '../../services/ads/banner-slot';
+import { usePageOpenedAndDrawn } from '../../toolkit/navigator/page-shown';
 import { useSystemBarColor } from '../../toolkit/navigator/use-system-bar-color';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { appBarLook } from './app-bar-look';
@@ -37,6 +38,9 @@ export function PageFrame({ activity, theme, children }: PageFrameProps) {
   const edgeDrag = useEdgeDragToOpen(hasDrawer ? controller.open : null);
   // The status bar lies over the app bar: the browser draws its bars in the bar's colour.
   useSystemBarColor(appBarLook(theme).background);
+  // A page built ahead shows no banner (and counts no impression) before it is opened; then
+  // after its first frame, which the banner's strip would only hold up.
+  const opened = usePageOpenedAndDrawn();
   return (
     <div
       {...edgeDrag}
@@ -49,7 +53,7 @@ export function PageFrame({ activity, theme, children }: PageFrameProps) {
     >
       <DrawerControllerContext.Provider value={hasDrawer ? controller : null}>
         {children}
-        <div style={BANNER_SLOT_STYLE}>{buildBannerSlot(activity)}</div>
+        <div style={BANNER_SLOT_STYLE}>{opened && buildBannerSlot(activity)}</div>
         {hasDrawer && <PageDrawer controller={controller} config={appConfig.drawerConfig} />}
       </DrawerControllerContext.Provider>
     </div>

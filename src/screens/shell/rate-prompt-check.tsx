@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { usePageOpened } from '../../toolkit/navigator/page-shown';
 import { usePostFrameCallback } from '../../toolkit/navigator/post-frame-callbacks';
 import { usePageContext, type PageContext } from './page-context';
 
@@ -31,7 +32,8 @@ export function RatePromptCheckProvider(props: { check: RatePromptCheck; childre
 
 /**
  * Queues one check for after the next frame on every build (commit) of the calling page. Nothing
- * removes a queued check: two builds before a frame give two checks after it.
+ * removes a queued check: two builds before a frame give two checks after it. A page built ahead
+ * checks first when it is opened.
  */
 export function useRatePromptAfterEveryBuild(
   pick: (check: RatePromptCheck) => (page: PageContext) => void,
@@ -39,7 +41,9 @@ export function useRatePromptAfterEveryBuild(
   const check = useContext(RatePromptCheckContext);
   const page = usePageContext();
   const afterFrame = usePostFrameCallback();
+  const opened = usePageOpened();
   useEffect(() => {
+    if (!opened) return;
     const run = pick(check);
     afterFrame(() => run(page));
   });

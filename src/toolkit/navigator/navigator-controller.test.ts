@@ -40,6 +40,33 @@ describe('NavigatorController', () => {
     expect(events).toEqual(['a push /home over -', 'b push /home over -']);
   });
 
+  it('pushes a page built ahead as it is, once; observers hear of it only then', async () => {
+    const { nav, events, detach } = setup(new FakeHistory());
+    events.length = 0;
+    expect(() => nav.buildAhead('/nowhere')).toThrow(UnknownRouteError);
+    nav.buildAhead('/gallery');
+    const built = nav.getSnapshot().ahead[0];
+    nav.buildAhead('/gallery');
+    expect(nav.getSnapshot().ahead).toEqual([built]);
+    expect(nav.routeStack.map(label)).toEqual(['/home']);
+    expect(events).toEqual([]);
+
+    void nav.push('/gallery');
+    expect(nav.top).toBe(built);
+    expect(nav.isBuiltAhead('/gallery')).toBe(false);
+    expect(events).toEqual(['a push /gallery over /home', 'b push /gallery over /home']);
+    nav.pop();
+    // Gone with its pop: the next push, and a push with arguments, build their own page.
+    void nav.push('/gallery');
+    expect(nav.top).not.toBe(built);
+    nav.pop();
+    nav.buildAhead('/gallery');
+    void nav.push('/gallery', { from: 'tile' });
+    expect(nav.top).not.toBe(nav.getSnapshot().ahead[0]);
+    expect(nav.isBuiltAhead('/gallery')).toBe(true);
+    detach();
+  });
+
   it('tells every observer, in registration order, of each push and pop with the route below', async () => {
     const { nav, events } = setup();
     events.length = 0;

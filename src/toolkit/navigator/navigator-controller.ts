@@ -18,6 +18,8 @@ export interface NavigatorSnapshot {
   readonly stack: readonly Route[];
   /** Popped routes still playing their closing transition. */
   readonly exiting: readonly Route[];
+  /** Named pages built ahead, hidden, for their next push to show. */
+  readonly ahead: readonly PageRoute[];
 }
 
 /**
@@ -27,6 +29,7 @@ export interface NavigatorSnapshot {
 export class NavigatorController {
   private stack: Route[];
   private exiting: Route[] = [];
+  private ahead: PageRoute[] = [];
   private snapshot: NavigatorSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly observers: readonly NavigatorObserver[];
@@ -40,7 +43,7 @@ export class NavigatorController {
     const initial = this.namedRoute(options.initialRoute, undefined, 'none');
     this.install(initial);
     this.stack = [initial];
-    this.snapshot = { stack: this.stack, exiting: this.exiting };
+    this.snapshot = { stack: this.stack, exiting: this.exiting, ahead: this.ahead };
   }
 
   /**
@@ -104,7 +107,27 @@ export class NavigatorController {
 
   /** Pushes the named route; fails at once for a name outside the route table. */
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushRoute(this.namedRoute(name, args));
+    const built = args === undefined ? this.ahead.find((route) => route.name === name) : undefined;
+    if (!built) return this.pushRoute(this.namedRoute(name, args));
+    // The page built ahead is the one shown: its state holders and views are ready.
+    this.ahead = this.ahead.filter((route) => route !== built);
+    return this.pushRoute(built);
+  }
+
+  /**
+   * Builds the named page (without arguments) ahead, hidden, so that its next push only shows
+   * it. Nobody hears of it until then; a name already built ahead is left as it is. Fails at
+   * once for a name outside the route table.
+   */
+  buildAhead(name: string): void {
+    if (this.isBuiltAhead(name)) return;
+    this.ahead = [...this.ahead, this.namedRoute(name, undefined)];
+    this.changed();
+  }
+
+  /** Whether the named page is built ahead, waiting for its push. */
+  isBuiltAhead(name: string): boolean {
+    return this.ahead.some((route) => route.name === name);
   }
 
   pushRoute<T = unknown>(route: Route): Promise<T | undefined> {
@@ -226,7 +249,7 @@ export class NavigatorController {
   }
 
   private changed(): void {
-    this.snapshot = { stack: this.stack, exiting: this.exiting };
+    this.snapshot = { stack: this.stack, exiting: this.exiting, ahead: this.ahead };
     for (const listener of [...this.listeners]) listener();
     this.sync?.reconcile();
   }

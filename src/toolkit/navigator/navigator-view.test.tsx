@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { PlatformProvider } from '../platform-context';
 import { NavigatorController } from './navigator-controller';
 import { useNavigator } from './navigator-context';
 import { NavigatorView } from './navigator-view';
-import { usePageShown } from './page-shown';
+import { usePageOpened, usePageOpenedAndDrawn, usePageShown } from './page-shown';
 import { showDialog } from './show-popup';
 import { useBackGuard } from './use-back-guard';
 
@@ -17,6 +17,24 @@ function Counter({ label }: { label: string }) {
 
 function ShownMark() {
   return <output>{usePageShown() ? 'shown' : 'covered'}</output>;
+}
+
+const aheadEffects: string[] = [];
+
+/** Says when its effects run, what its page is told, and keeps a count a rebuild would lose. */
+function AheadPage() {
+  const opened = usePageOpened();
+  const drawn = usePageOpenedAndDrawn();
+  useEffect(() => {
+    aheadEffects.push(`effect opened=${opened}`);
+  }, [opened]);
+  return (
+    <>
+      <Counter label="ahead" />
+      <ShownMark />
+      <output>{`opened ${opened}, drawn ${drawn}`}</output>
+    </>
+  );
 }
 
 function GuardedPage() {
@@ -63,6 +81,7 @@ function setup() {
       ['/dialog', () => <DialogOpener />],
       ['/opener', () => <PageOpener />],
       ['/titled', () => <h1>Only a title</h1>],
+      ['/ahead', () => <AheadPage />],
     ]),
     initialRoute: '/home',
     reducedMotion: () => true,
@@ -93,6 +112,47 @@ describe('NavigatorView', () => {
     act(() => nav.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
     expect(screen.getByText('shown')).toBeInTheDocument();
+  });
+
+  it('builds a page ahead, out of reach, and shows that same page when it is pushed', async () => {
+    const { nav, display } = setup();
+    aheadEffects.length = 0;
+    const home = screen.getByRole('button', { name: 'home 0' });
+    act(() => home.focus());
+    act(() => nav.buildAhead('/ahead'));
+    await settle();
+    const built = screen.getByText('ahead 0', { selector: 'button' });
+    const layer = built.closest('.nav-layer');
+    expect(layer).not.toHaveAttribute('data-route');
+    // Not drawn, not reachable, and no role query finds it; nobody hears of it yet.
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layer).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'ahead 0' })).toBeNull();
+    expect(screen.getByText('opened false, drawn false')).toBeInTheDocument();
+    expect(aheadEffects).toEqual(['effect opened=false']);
+    expect(nav.routeStack.map((route) => route.name)).toEqual(['/home']);
+    expect(home).toHaveFocus();
+
+    act(() => built.click());
+    act(() => void nav.push('/ahead'));
+    // The same element with its state, now reachable; it takes focus once its frame is drawn.
+    expect(screen.getByRole('button', { name: 'ahead 1' })).toBe(built);
+    expect(layer).toHaveAttribute('data-route', '/ahead');
+    expect(nav.isBuiltAhead('/ahead')).toBe(false);
+    expect(screen.getByText('opened true, drawn false')).toBeInTheDocument();
+    expect(home).toHaveFocus();
+    act(() => display.drawFrame());
+    await settle();
+    expect(built).toHaveFocus();
+    expect(screen.getByText('opened true, drawn true')).toBeInTheDocument();
+    expect(aheadEffects).toEqual(['effect opened=false', 'effect opened=true']);
+
+    act(() => nav.pop());
+    await settle();
+    // The next push builds a fresh page, opened and drawn from the start.
+    act(() => void nav.push('/ahead'));
+    expect(screen.getByRole('button', { name: 'ahead 0' })).toBeVisible();
+    expect(screen.getByText('opened true, drawn true')).toBeInTheDocument();
   });
 
   it('lets a page refuse the system back action through its back guard', async () => {

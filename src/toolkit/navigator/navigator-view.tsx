@@ -1,5 +1,15 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type AnimationEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+} from 'react';
 import { useOptionalSnackbar } from '../feedback/snackbar-host';
 import { useTapGuard, useTouchRecorder } from '../input/tap-guard';
 import { PieceBoundary, pieceFailureMessage } from '../pages/piece-boundary';
@@ -10,7 +20,7 @@ import { FOCUS_SCOPE_ATTRIBUTE } from './focus-scope';
 import { usePageFocus, usePopupFocusReturn } from './page-focus';
 import { enterAnimation, exitAnimation } from './page-transitions';
 import './navigator-view.css';
-import { PageShownContext } from './page-shown';
+import { PageOpenedContext, PageShownContext } from './page-shown';
 import { PageRoute, PopupRoute, type Route } from './route';
 
 /** Longest a popped route may take to say its closing transition ended. */
@@ -37,7 +47,8 @@ function useTopPageSystemBars(navigator: NavigatorController, hidden: boolean) {
 }
 
 const PageContent = memo(function PageContent({ route }: { route: PageRoute }) {
-  return <>{route.build()}</>;
+  // A page built ahead may wait for its data before it is made (it suspends meanwhile).
+  return <Suspense fallback={null}>{route.build()}</Suspense>;
 });
 
 function PageLayer(props: {
@@ -46,15 +57,23 @@ function PageLayer(props: {
   covered: boolean;
   exiting: boolean;
   initial: boolean;
+  /** Built ahead, not pushed yet: laid out but not drawn and out of reach; not yet opened. */
+  ahead: boolean;
 }) {
-  const { navigator, route, covered, exiting, initial } = props;
+  const { navigator, route, covered, exiting, initial, ahead } = props;
   const theme = useTheme();
   useExitFallback(navigator, route, exiting);
   const layer = useRef<HTMLDivElement>(null);
-  const onFocus = usePageFocus(layer, { covered, pushed: !initial });
-  useTopPageSystemBars(navigator, covered || exiting);
+  // Built ahead, a page is pushed when it is shown: it takes focus then.
+  const [builtAhead] = useState(ahead);
+  const onFocus = usePageFocus(layer, {
+    covered,
+    pushed: !initial && !ahead,
+    afterFrame: builtAhead,
+  });
+  useTopPageSystemBars(navigator, covered || exiting || ahead);
   // A page pushed or uncovered under the finger must not take the rest of a multi-tap.
-  const guard = useTapGuard(!covered && !exiting);
+  const guard = useTapGuard(!covered && !exiting && !ahead);
   const onAnimationEnd = (event: AnimationEvent) => {
     if (exiting && event.target === event.currentTarget) navigator.finishExit(route);
   };
@@ -64,7 +83,7 @@ function PageLayer(props: {
   );
   const animation = exiting
     ? exitAnimation(route.transition)
-    : initial
+    : initial || ahead
       ? 'none'
       : enterAnimation(route.transition);
   return (
@@ -72,14 +91,16 @@ function PageLayer(props: {
       ref={layer}
       className="nav-layer"
       onFocus={onFocus}
-      data-route={route.name ?? ''}
+      // Named as a page of the stack once it is one: one built ahead is not yet.
+      data-route={ahead ? undefined : (route.name ?? '')}
       {...{ [FOCUS_SCOPE_ATTRIBUTE]: '' }}
       data-covered={covered}
       data-exiting={exiting}
-      aria-hidden={covered || exiting || undefined}
-      inert={covered || exiting}
+      data-ahead={ahead || undefined}
+      aria-hidden={covered || exiting || ahead || undefined}
+      inert={covered || exiting || ahead}
       style={{
-        zIndex: exiting ? 2 : 1,
+        zIndex: exiting ? 2 : ahead ? 0 : 1,
         animation,
         // A page playing its own exit fades its own background; the layer's would hide the page below.
         backgroundColor:
@@ -90,9 +111,11 @@ function PageLayer(props: {
     >
       <RouteContext.Provider value={route}>
         <PageExitContext.Provider value={exit}>
-          <PageShownContext.Provider value={!covered}>
-            <PageContent route={route} />
-          </PageShownContext.Provider>
+          <PageOpenedContext.Provider value={!ahead}>
+            <PageShownContext.Provider value={!covered && !ahead}>
+              <PageContent route={route} />
+            </PageShownContext.Provider>
+          </PageOpenedContext.Provider>
         </PageExitContext.Provider>
       </RouteContext.Provider>
     </div>
@@ -136,10 +159,11 @@ function PopupLayer(props: {
 function layerOf(
   navigator: NavigatorController,
   route: Route,
-  state: { covered: boolean; exiting: boolean; initial: boolean },
+  state: { covered: boolean; exiting: boolean; initial: boolean; ahead?: boolean },
 ) {
   if (route instanceof PageRoute) {
-    return <PageLayer key={route.id} navigator={navigator} route={route} {...state} />;
+    const { ahead = false, ...rest } = state;
+    return <PageLayer key={route.id} navigator={navigator} route={route} ahead={ahead} {...rest} />;
   }
   if (route instanceof PopupRoute) {
     return (
@@ -147,6 +171,23 @@ function layerOf(
     );
   }
   return null;
+}
+
+/**
+ * The pages built ahead, as a transition: building one yields to input (a tap that comes
+ * meanwhile is answered first) and never holds up what the stack shows.
+ */
+function useBuiltAhead(navigator: NavigatorController): readonly PageRoute[] {
+  const [ahead, setAhead] = useState(() => navigator.getSnapshot().ahead);
+  useEffect(() => {
+    const update = () => {
+      const next = navigator.getSnapshot().ahead;
+      startTransition(() => setAhead(next));
+    };
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return ahead;
 }
 
 /**
@@ -161,6 +202,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
     navigator.getSnapshot,
   );
   useEffect(() => navigator.attach(history), [navigator, history]);
+  const ahead = useBuiltAhead(navigator);
   const touches = useTouchRecorder();
 
   let topPage = -1;
@@ -179,6 +221,13 @@ export function NavigatorView({ navigator }: { navigator: NavigatorController })
     ...exiting.map((route) =>
       layerOf(navigator, route, { covered: false, exiting: true, initial: false }),
     ),
+    // Last, so that its push keeps it where it is. One pushed before this list caught up is
+    // already in the stack.
+    ...ahead
+      .filter((route) => !stack.includes(route) && !exiting.includes(route))
+      .map((route) =>
+        layerOf(navigator, route, { covered: false, exiting: false, initial: false, ahead: true }),
+      ),
   ];
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -62,9 +62,18 @@ function moveFocus(element: HTMLElement, bringOnScreen: boolean): void {
  */
 export function usePageFocus(
   layer: RefObject<HTMLElement | null>,
-  options: { covered: boolean; pushed: boolean },
+  options: {
+    covered: boolean;
+    pushed: boolean;
+    /**
+     * The page was built ahead: its content is there when it is pushed, and it is focused once
+     * its first frame is drawn, since finding its first control would lay out the page in the
+     * tap's task, ahead of that frame.
+     */
+    afterFrame?: boolean;
+  },
 ): (event: FocusEvent<HTMLElement>) => void {
-  const { covered, pushed } = options;
+  const { covered, pushed, afterFrame = false } = options;
   const { clock, display } = usePlatform();
   const lastFocused = useRef<HTMLElement | null>(null);
   const onFocus = useCallback(
@@ -88,17 +97,29 @@ export function usePageFocus(
       if (target) moveFocus(target, display.lastInputWasKey());
       return target !== null;
     };
-    if (tryFocus() || typeof MutationObserver === 'undefined') return;
-    const observer = new MutationObserver(() => {
-      if (tryFocus()) observer.disconnect();
-    });
-    observer.observe(root, { childList: true, subtree: true });
-    const giveUp = clock.setTimeout(() => observer.disconnect(), WAIT_FOR_CONTENT_MS);
-    return () => {
-      observer.disconnect();
-      clock.clearTimeout(giveUp);
+    let stop = () => {};
+    const start = () => {
+      if (tryFocus() || typeof MutationObserver === 'undefined') return;
+      const observer = new MutationObserver(() => {
+        if (tryFocus()) observer.disconnect();
+      });
+      observer.observe(root, { childList: true, subtree: true });
+      const giveUp = clock.setTimeout(() => observer.disconnect(), WAIT_FOR_CONTENT_MS);
+      stop = () => {
+        observer.disconnect();
+        clock.clearTimeout(giveUp);
+      };
     };
-  }, [layer, pushed, clock, display]);
+    if (!afterFrame) {
+      start();
+      return () => stop();
+    }
+    const frame = display.requestPostFrame(start);
+    return () => {
+      display.cancelPostFrame(frame);
+      stop();
+    };
+  }, [layer, pushed, afterFrame, clock, display]);
 
   // Uncovered again: back to where focus was.
   const wasCovered = useRef(covered);

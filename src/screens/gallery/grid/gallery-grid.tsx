@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from '../../../toolkit/feedback/pull-to-refresh';
-import { usePageShown } from '../../../toolkit/navigator/page-shown';
+import { usePageOpened, usePageShown } from '../../../toolkit/navigator/page-shown';
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useViewportSize } from '../../../toolkit/media/use-viewport-size';
 import { cellWidth, GRID_SPACING } from './grid-metrics';
@@ -47,15 +47,20 @@ export function GalleryGrid({
   );
   // The first screen's cells (and a row more) come in the first frame, the rest a batch a frame
   // after it, so opening the grid waits for what it shows and no frame makes hundreds of cells.
-  const [madeCount, setMadeCount] = useState(() => Math.min(itemCount, (eagerRows.last + 2) * 2));
+  // Built ahead, the grid makes the first screen's cells alone until it is opened: no picture
+  // beyond them loads before anyone can see it.
+  const opened = usePageOpened();
+  const [madeCount, setMadeCount] = useState(() =>
+    Math.min(itemCount, (eagerRows.last + (opened ? 2 : 1)) * 2),
+  );
   const cellCount = Math.min(itemCount, madeCount);
   useEffect(() => {
-    if (cellCount >= itemCount) return;
+    if (!opened || cellCount >= itemCount) return;
     const frame = display.requestPostFrame(() =>
       setMadeCount(Math.min(itemCount, cellCount + CELLS_PER_FRAME)),
     );
     return () => display.cancelPostFrame(frame);
-  }, [display, cellCount, itemCount]);
+  }, [display, opened, cellCount, itemCount]);
 
   // A covered grid is not laid out: following its sizes meanwhile would only be work.
   const shown = usePageShown();
@@ -95,10 +100,14 @@ export function GalleryGrid({
     return scrollController.addViewportListener(update);
   }, [scrollController, rowCount, cellCount]);
 
+  // Pictures that arrive before a grid built ahead is opened are simply there when it opens.
+  const everOpened = useRef(opened);
+  everOpened.current ||= opened;
   const tiles = useMemo<GridTileContext>(
     () => ({
       cellWidth: cellWidth(viewport.width),
       isOnScreen: (index) => {
+        if (!everOpened.current) return false;
         const shown = scrollController.viewport;
         if (!shown) return true;
         const rows = rowsOnScreen(shown, rowCount, GRID_SPACING);

@@ -14,14 +14,17 @@ import { ScrollController } from './scroll-controller';
 export function GalleryPage({ activity }: { activity: GalleryActivityConfig }) {
   const platform = usePlatform();
   const [scrollController] = useState(() => new ScrollController());
-  const cubit = useOwnedHolder(
-    () =>
-      new GalleryCubit(new GalleryRepository(activity.contentSource), {
-        network: platform.network,
-        lookupHost: CONNECTIVITY_LOOKUP_HOST,
-        onUncaughtError: (error) => platform.errorReporter.captureException(error),
-      }),
-  );
+  const cubit = useOwnedHolder(() => {
+    const created = new GalleryCubit(new GalleryRepository(activity.contentSource), {
+      network: platform.network,
+      lookupHost: CONNECTIVITY_LOOKUP_HOST,
+      onUncaughtError: (error) => platform.errorReporter.captureException(error),
+    });
+    // Loaded as it is made, not after the first frame: a page built ahead has its grid ready
+    // before it is opened, and a page pushed draws its grid a frame sooner.
+    void created.loadGallery(platform.display.viewportSize());
+    return created;
+  });
   useEffect(
     () =>
       scrollController.addListener(() =>

@@ -1,8 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect } from 'react';
+import { use, useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../../config/activity-config';
 import { useSnackbar } from '../../../toolkit/feedback/snackbar-host';
+import { usePageOpened } from '../../../toolkit/navigator/page-shown';
 import { debugPrint } from '../../../platform/log/log';
 import {
   HolderProvider,
@@ -78,6 +79,28 @@ function buildGalleryState(
   return <GalleryErrorView title="Critical error" />;
 }
 
+const loading = new WeakMap<GalleryCubit, Promise<void>>();
+
+/** Settles once the holder has left its loading states (one promise per holder, as `use` needs). */
+function untilLoaded(cubit: GalleryCubit): Promise<void> {
+  let pending = loading.get(cubit);
+  if (!pending) {
+    pending = new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => {
+        if (state instanceof GalleryInitial || state instanceof GalleryLoading) return;
+        stop();
+        loading.delete(cubit);
+        resolve();
+      });
+    });
+    loading.set(cubit, pending);
+  }
+  return pending;
+}
+
+const sameSize = (a: ViewportSize | null, b: ViewportSize) =>
+  a !== null && a.width === b.width && a.height === b.height;
+
 /**
  * The gallery inside the activity frame. Every new screen size (the window's, not the body's: a
  * banner strip that comes or goes changes nothing) starts a new load, as the page is built again
@@ -87,6 +110,7 @@ export function GalleryView(props: GalleryViewProps) {
   const { activity, cubit, scrollController } = props;
   const snackbar = useSnackbar();
   const screenSize = useViewportSize();
+  const opened = usePageOpened();
   const state = useHolderState(cubit);
   const items = itemsOfState(state);
   // One builder per item list, so the grid's cells are made again only for new items.
@@ -97,10 +121,20 @@ export function GalleryView(props: GalleryViewProps) {
     [items, activity],
   );
 
+  // The page's holder loads as it is made; the view loads again for each new screen size (and
+  // loads a holder that nothing has loaded yet).
+  const loadedFor = useRef(cubit.state instanceof GalleryInitial ? null : screenSize);
   useEffect(() => {
+    if (sameSize(loadedFor.current, screenSize)) return;
+    loadedFor.current = screenSize;
     void cubit.loadGallery(screenSize);
   }, [cubit, screenSize]);
   useHolderListener(cubit, (next) => onGalleryState({ scrollController, snackbar, cubit }, next));
+  // Built ahead, the page waits for its items rather than be made with a spinner in their place
+  // (after every hook: a view that suspends is run again from its first hook).
+  if (!opened && (state instanceof GalleryInitial || state instanceof GalleryLoading)) {
+    use(untilLoaded(cubit));
+  }
 
   return (
     <HolderProvider context={GalleryCubitContext} value={cubit}>
