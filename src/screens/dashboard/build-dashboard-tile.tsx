@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardTile } from '../../config/dashboard-tile';
 import { usePlatform } from '../../toolkit/platform-context';
 import { argbToCss } from '../../toolkit/theme/argb';
+import { PRESS_VEIL } from '../../toolkit/feedback/press-veil';
 import { RING_OUTSIDE } from '../../toolkit/theme/toolkit-global-styles';
 import { textStyleCss } from '../shell/text-style-css';
 import './dashboard-tile.css';
@@ -34,6 +35,8 @@ function TileCard({
     >
       <ButtonBase
         {...RING_OUTSIDE}
+        disableRipple
+        className={PRESS_VEIL}
         onClick={onTap}
         onPointerDown={picture.onPress}
         sx={{
