@@ -22,7 +22,10 @@ const WEB_VITALS = join(
 );
 
 /* global webVitals -- declared by the IIFE put into the same script */
-/** Reports the page's INP, with reportAllChanges, into window.__benchInp. */
+/**
+ * Reports the page's INP, with reportAllChanges, into window.__benchInp, and every interaction's
+ * longest event into window.__benchInteractions with where its time went.
+ */
 function reportInp() {
   window.__benchInp = null;
   // Every interaction counts, however short, so the figure is there even when all are quick.
@@ -33,6 +36,52 @@ function reportInp() {
     },
     { reportAllChanges: true, durationThreshold: 0 },
   );
+  /** What a person would call the element: its label, else its role or tag and a little text. */
+  const describe = (el) => {
+    if (!el || el.nodeType !== 1) return '(gone)';
+    const labelled = el.closest('[aria-label]');
+    const label = labelled?.getAttribute('aria-label');
+    const text = (el.textContent ?? '').trim().slice(0, 24);
+    return `${el.tagName.toLowerCase()}${label ? ` "${label}"` : text ? ` "${text}"` : ''}`;
+  };
+  // Per interaction: its events' handlers summed, from its first input to its next paint.
+  const byId = new Map();
+  window.__benchInteractions = () =>
+    [...byId.values()]
+      .sort((a, b) => a.start - b.start)
+      .map((i) => ({
+        at: Math.round(i.start),
+        target: i.target,
+        duration: i.end - i.start,
+        inputDelay: Math.round(i.firstProcessing - i.start),
+        processing: Math.round(i.processing),
+        presentation: Math.round(i.end - i.lastProcessed),
+        events: i.events.join(' '),
+      }));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      let i = byId.get(e.interactionId);
+      if (!i) {
+        i = {
+          start: e.startTime,
+          end: 0,
+          firstProcessing: e.processingStart,
+          lastProcessed: 0,
+          processing: 0,
+          target: describe(e.target),
+          events: [],
+        };
+        byId.set(e.interactionId, i);
+      }
+      i.start = Math.min(i.start, e.startTime);
+      i.end = Math.max(i.end, e.startTime + e.duration);
+      i.firstProcessing = Math.min(i.firstProcessing, e.processingStart);
+      i.lastProcessed = Math.max(i.lastProcessed, e.processingEnd);
+      i.processing += e.processingEnd - e.processingStart;
+      i.events.push(`${e.name}:${Math.round(e.processingEnd - e.processingStart)}`);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
 // One script: web-vitals' IIFE declares its global in the scope the script runs in.
@@ -91,7 +140,9 @@ export const interactionWalk = {
     // The last interaction's entry comes with its next paint; wait for the report to include it.
     const inp = await p.page.waitForFunction(() => window.__benchInp, null, { timeout: 10_000 });
     const result = await inp.jsonValue();
+    const interactions = await p.page.evaluate(() => window.__benchInteractions());
+    if (process.env.BENCH_INTERACTIONS) console.log(JSON.stringify(interactions));
     await p.context.close();
-    return { inp: result.value, worstInteraction: result.worst };
+    return { inp: result.value, worstInteraction: result.worst, interactions };
   },
 };

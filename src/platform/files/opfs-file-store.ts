@@ -100,6 +100,12 @@ export function createBrowserFileStore(
  */
 export class FallbackFileStore implements FileStore {
   private store: Promise<FileStore> | null = null;
+  /**
+   * The file written last, kept in memory: it is read back right away (the wallpaper is set from
+   * the crop just written), and each private file system call is a round trip to the browser.
+   */
+  private lastWritten: { path: string; bytes: Uint8Array } | null = null;
+  private writesUnderWay = 0;
 
   constructor(
     private readonly root: Root,
@@ -126,10 +132,20 @@ export class FallbackFileStore implements FileStore {
   create(path: string): Promise<void> {
     return this.run(`Creating ${path}`, (store) => store.create(path));
   }
-  writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    return this.run(`Writing ${path}`, (store) => store.writeBytes(path, bytes));
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.lastWritten = null;
+    this.writesUnderWay++;
+    try {
+      await this.run(`Writing ${path}`, (store) => store.writeBytes(path, bytes));
+    } finally {
+      this.writesUnderWay--;
+    }
+    // The write that closes last is what the file holds; one still under way may land later.
+    this.lastWritten = this.writesUnderWay === 0 ? { path, bytes: bytes.slice() } : null;
   }
   readBytes(path: string): Promise<Uint8Array> {
+    const kept = this.lastWritten;
+    if (kept?.path === path) return Promise.resolve(kept.bytes.slice());
     return this.run(`Reading ${path}`, (store) => store.readBytes(path));
   }
 }

@@ -4,6 +4,11 @@ import { WALLPAPER_SET, type WallpaperSetter } from './wallpaper-setter';
 export class FakeWallpaperSetter implements WallpaperSetter {
   readonly calls: Array<{ path: string; screen: number; pictureName?: string }> = [];
   readonly answers: Array<string | Error> = [];
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared++;
+  }
 
   async setWallpaperFromFile(path: string, screen: number, pictureName?: string): Promise<string> {
     this.calls.push({ path, screen, pictureName });

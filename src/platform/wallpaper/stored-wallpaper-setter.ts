@@ -32,6 +32,10 @@ export class StoredWallpaperSetter implements WallpaperSetter {
     private readonly handOver: (file: File) => void,
   ) {}
 
+  prepare(): void {
+    this.store.prepare();
+  }
+
   async setWallpaperFromFile(path: string, screen: number, pictureName?: string): Promise<string> {
     if (screen !== HOME_SCREEN && screen !== LOCK_SCREEN) {
       throw new PlatformError(`Unknown screen code: ${screen}`, 'wallpaper');

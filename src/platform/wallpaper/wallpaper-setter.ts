@@ -16,6 +16,8 @@ export interface WallpaperSetter {
    * setters that hand the picture to the user.
    */
   setWallpaperFromFile(path: string, screen: number, pictureName?: string): Promise<string>;
+  /** A set may follow soon: open what it writes to, so it does not wait for that. */
+  prepare(): void;
 }
 
 /** The result text of a native answer: a positive number or no answer means success. */

@@ -30,4 +30,17 @@ describe('IndexedDbWallpaperStore', () => {
     expect(factory.opens).toBe(2);
     expect(clock.pendingTimers).toBe(0);
   });
+
+  it('opens ahead when prepared, and the put that follows waits on that open, not a new one', async () => {
+    const clock = new FakeClock(0);
+    const factory = silentIndexedDb();
+    const store = new IndexedDbWallpaperStore(factory, clock);
+    store.prepare();
+    expect(factory.opens).toBe(1);
+    const put = store.put({ screen: 2, picture: new Blob(['x']), sourcePath: '/a', setAt: 0 });
+    clock.advance(10_000);
+    await expect(put).rejects.toBeInstanceOf(TimeoutError);
+    expect(factory.opens).toBe(1);
+    expect(clock.pendingTimers).toBe(0);
+  });
 });

@@ -15,6 +15,8 @@ export interface StoredWallpaper {
 export interface WallpaperStore {
   put(wallpaper: StoredWallpaper): Promise<void>;
   get(screen: number): Promise<StoredWallpaper | null>;
+  /** Opens the store ahead of its first use; a failure shows at that use. */
+  prepare(): void;
 }
 
 const WALLPAPER_DB = 'vantorel-wallpapers';
@@ -64,9 +66,17 @@ export class IndexedDbWallpaperStore implements WallpaperStore {
     });
   }
 
+  prepare(): void {
+    // A first open creates the database, which takes a while on a phone.
+    this.open().catch(() => {});
+  }
+
   put(wallpaper: StoredWallpaper): Promise<void> {
     return this.run('Keeping the wallpaper', async () => {
-      const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readwrite');
+      // A copy of a picture the user also gets as a file: no need to wait for the disk's flush.
+      const tx = (await this.open()).transaction(WALLPAPER_OBJECT_STORE, 'readwrite', {
+        durability: 'relaxed',
+      });
       tx.objectStore(WALLPAPER_OBJECT_STORE).put(wallpaper);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
@@ -87,6 +97,10 @@ export class IndexedDbWallpaperStore implements WallpaperStore {
 
 export class MemoryWallpaperStore implements WallpaperStore {
   readonly wallpapers = new Map<number, StoredWallpaper>();
+
+  prepare(): void {
+    // Nothing to open.
+  }
 
   async put(wallpaper: StoredWallpaper): Promise<void> {
     this.wallpapers.set(wallpaper.screen, wallpaper);

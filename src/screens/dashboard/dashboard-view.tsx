@@ -9,10 +9,9 @@ import {
 } from 'react';
 import type { DashboardActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
-import { useHolderState } from '../../toolkit/state/state-react';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { useSearchModeBloc } from '../search/search-mode-bloc-context';
-import { useSearchResultsCubit } from '../search/search-results-cubit-context';
+import { useShownSearchResults } from '../search/search-results-cubit-context';
 import { SearchIdle } from '../search/search-results-state';
 import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { useSearchQueryHandler } from '../search/use-search-query-handler';
@@ -43,7 +42,7 @@ export function DashboardView(props: { activity: DashboardActivityConfig; theme:
   const appConfig = useAppConfig();
   const tiles = resolveDashboardTiles(activity, appConfig);
   const expandedHeight = useExpandedHeight(useSearchModeBloc());
-  const results = useHolderState(useSearchResultsCubit());
+  const results = useShownSearchResults();
   const showResults = !(results instanceof SearchIdle);
 
   const maxExtent = Math.max(TOP_INSET + expandedHeight, TOOLBAR_HEIGHT + TOP_INSET);

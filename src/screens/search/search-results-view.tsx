@@ -4,9 +4,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useHolderState } from '../../toolkit/state/state-react';
 import { blurFocusedElementOutsideRows } from './blur-focused-element';
-import { useSearchResultsCubit } from './search-results-cubit-context';
+import { useShownSearchResults } from './search-results-cubit-context';
 import { SearchFailed, type SearchResultsState } from './search-results-state';
 import { SearchResultTile } from './search-result-tile';
 import { spinnerThickness } from '../../toolkit/feedback/spinner-thickness';
@@ -24,7 +23,7 @@ export interface SearchResultsViewProps {
 
 /** The results panel of the page's `SearchResultsCubit`. */
 export function SearchResultsView({ form = 'plain', headerOverlap }: SearchResultsViewProps) {
-  const state = useHolderState(useSearchResultsCubit());
+  const state = useShownSearchResults();
   return (
     <Box
       data-testid="search-results"

@@ -3,12 +3,11 @@ import { memo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/app-config-context';
 import { usePageOpenedAndDrawn } from '../../toolkit/navigator/page-shown';
-import { useHolderState } from '../../toolkit/state/state-react';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { SearchAppBar } from '../search/search-app-bar';
 import {
   SearchResultsCubitProvider,
-  useSearchResultsCubit,
+  useShownSearchResults,
 } from '../search/search-results-cubit-context';
 import { SearchIdle } from '../search/search-results-state';
 import { LazySearchResultsView } from '../search/lazy-search-results-view';
@@ -110,7 +109,7 @@ const ScaffoldAppBar = memo(function ScaffoldAppBar(props: {
 
 /** The page content, or the search results while a search has something to show. */
 function ResultsCrossFade({ children }: { children: ReactNode }) {
-  const state = useHolderState(useSearchResultsCubit());
+  const state = useShownSearchResults();
   // A page built ahead has no search field yet, so no results either.
   const opened = usePageOpenedAndDrawn();
   return (

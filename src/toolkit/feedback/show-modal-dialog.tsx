@@ -37,6 +37,9 @@ export function showModalDialog<T>(
     onFailure,
     build: ({ open, close, onExited }) => (
       <Dialog
+        // The page stack is fixed and never scrolls the document: locking its scroll would only
+        // measure and restyle the whole document, covered pages too, before the dialog's frame.
+        disableScrollLock
         {...dialogProps}
         open={open}
         onClose={modalCloseHandler(navigator, () => close(), { barrierDismissible })}

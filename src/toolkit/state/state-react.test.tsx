@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import {
@@ -7,6 +8,7 @@ import {
   useHolder,
   useHolderListener,
   useHolderState,
+  useHolderStateInTransition,
 } from './state-react';
 
 class Counter extends Cubit<number> {
@@ -48,5 +50,46 @@ describe('state holder bindings', () => {
     } finally {
       console.error = quiet;
     }
+  });
+});
+
+describe('useHolderStateInTransition', () => {
+  it('lets the input that caused a state commit first, then shows the state', () => {
+    const counter = new Counter(0);
+    const commits: string[] = [];
+    let type: (text: string) => void = () => {};
+    function Field() {
+      const [text, setText] = useState('');
+      type = setText;
+      const count = useHolderStateInTransition(counter);
+      useLayoutEffect(() => {
+        commits.push(`${text}:${count}`);
+      });
+      return null;
+    }
+    render(<Field />);
+    act(() => {
+      type('a');
+      counter.set(1);
+    });
+    expect(commits).toEqual([':0', 'a:0', 'a:1']);
+  });
+
+  it('takes a state that came after its first render, before it listened', () => {
+    const counter = new Counter(0);
+    function Early() {
+      useLayoutEffect(() => counter.set(5), []);
+      return null;
+    }
+    function Shown() {
+      return <p>count {useHolderStateInTransition(counter)}</p>;
+    }
+    render(
+      <>
+        <Shown />
+        <Early />
+      </>,
+    );
+    expect(screen.getByText('count 5')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,10 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type Context,
   type ReactNode,
@@ -38,6 +40,21 @@ export function useHolderState<S>(holder: Cubit<S>): S {
     () => holder.state,
     () => holder.state,
   );
+}
+
+/**
+ * The holder's state, taken in a transition: the input that caused a new state paints first and
+ * the calling view re-renders behind it, interruptibly; nothing above re-renders for it at once.
+ */
+export function useHolderStateInTransition<S>(holder: Cubit<S>): S {
+  const [state, setState] = useState(() => holder.state);
+  useEffect(() => {
+    const take = (next: S) => startTransition(() => setState(() => next));
+    // A state that came between the render and this subscription.
+    take(holder.state);
+    return holder.subscribe(take);
+  }, [holder]);
+  return state;
 }
 
 /** Runs `listener` once per new state of the holder (not for the state it had when mounted). */

@@ -4,6 +4,7 @@ import { Snackbar, SnackbarContent } from '../../../toolkit/feedback/snackbar-ho
 import { Dialog } from '../../../toolkit/navigator/show-popup';
 import { useTapGuard } from '../../../toolkit/input/tap-guard';
 import { useScreenSize } from '../../../toolkit/media/use-screen-size';
+import { usePlatform } from '../../../toolkit/platform-context';
 import { CloseCropButton } from './close-crop-button';
 import { CropAndSetButton } from './crop-and-set-button';
 import type { CropController } from './crop-controller';
@@ -30,13 +31,16 @@ export interface CropScreenProps {
 export function CropScreen(props: CropScreenProps) {
   const { controller, bytes, appBar, pictureName, banner, onCropRequested } = props;
   const screen = useScreenSize();
+  const { wallpaper } = usePlatform();
   // It replaces the viewer under the finger that pressed "SET AS WALLPAPER".
   const guard = useTapGuard();
-  // The chooser and the result's snack bar come from chunks of their own: have them in before
-  // "Crop and set as wallpaper" asks for them. A failed load shows when they are drawn.
+  // The chooser and the result's snack bar come from chunks of their own, and the setter opens
+  // its storage: have them ready before "Crop and set as wallpaper" asks for them. A failed load
+  // shows when they are drawn.
   useEffect(() => {
     for (const view of [Dialog, Snackbar, SnackbarContent]) view.preload().catch(() => {});
-  }, []);
+    wallpaper.prepare();
+  }, [wallpaper]);
   return (
     <Box
       onClickCapture={guard.onClickCapture}

@@ -26,6 +26,9 @@ export function DrawerPanel(props: {
       onClose={modalCloseHandler(navigator, controller.close)}
       disableSwipeToOpen
       transitionDuration={still ? 0 : undefined}
+      // The page stack is fixed and never scrolls the document: locking its scroll would only
+      // measure and restyle the whole document, covered pages too, before the drawer's frame.
+      ModalProps={{ disableScrollLock: true }}
       slotProps={{
         paper: {
           'aria-label': label,

@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useRef, type TouchEvent } from 'react';
+import { usePlatform } from '../../../toolkit/platform-context';
 
 /** How near the start edge a drag must begin. */
 const EDGE_WIDTH = 20;
@@ -14,9 +15,12 @@ interface Drag {
 /**
  * Touch handlers for a page: a drag that starts at the start edge (left, or right in right-to-left
  * text) and moves inwards opens the drawer. Taps near the edge still reach what lies there.
+ * The page fills the viewport, whose known width gives the edge: reading the page's box would lay
+ * out the document at every touch.
  */
 export function useEdgeDragToOpen(open: (() => void) | null) {
   const rtl = useTheme().direction === 'rtl';
+  const { display } = usePlatform();
   const drag = useRef<Drag | null>(null);
   return useMemo(() => {
     if (!open) return {};
@@ -24,8 +28,7 @@ export function useEdgeDragToOpen(open: (() => void) | null) {
       onTouchStart(event: TouchEvent<HTMLElement>) {
         const touch = event.touches[0];
         if (!touch || event.touches.length > 1) return;
-        const box = event.currentTarget.getBoundingClientRect();
-        const fromEdge = rtl ? box.right - touch.clientX : touch.clientX - box.left;
+        const fromEdge = rtl ? display.viewportSize().width - touch.clientX : touch.clientX;
         drag.current = fromEdge <= EDGE_WIDTH ? { x: touch.clientX, y: touch.clientY } : null;
       },
       onTouchMove(event: TouchEvent<HTMLElement>) {
@@ -45,5 +48,5 @@ export function useEdgeDragToOpen(open: (() => void) | null) {
         drag.current = null;
       },
     };
-  }, [open, rtl]);
+  }, [open, rtl, display]);
 }
