@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+const [url, out] = process.argv.slice(2);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const c = await b.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+const p = await c.newPage();
+await p.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
+await p.goto(url);
+await p.waitForFunction(() => [...document.querySelectorAll('[data-route] img')].filter(i=>!i.closest('[inert]')).length >= 4 && [...document.images].every(i => i.complete));
+await p.waitForFunction(() => document.fonts.status === 'loaded');
+await new Promise(r => setTimeout(r, 1500));
+await p.screenshot({ path: out });
+await b.close();
