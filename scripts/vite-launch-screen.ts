@@ -72,41 +72,11 @@ function withLaunchScreen(html: string, screen: LaunchScreen): string {
 }
 
 /**
- * Runs the entry once the launch screen is on screen. The entry is fetched at once (a module
- * preload) but its first run is one long task, and where the code comes first (a warm cache, a
- * fast link) that task would hold back the launch screen's first paint. Two frames: the first
- * draws the launch screen, the second begins once that one has been handed over. A hidden page
- * draws no frames: it starts at once, or as soon as it is hidden.
- */
-function entryAfterFirstPaint(src: string): string {
-  const start = [
-    'let started = false;',
-    'const start = () => {',
-    '  if (started) return;',
-    '  started = true;',
-    "  document.removeEventListener('visibilitychange', start);",
-    `  import(${JSON.stringify(src)});`,
-    '};',
-    "if (document.visibilityState === 'hidden') start();",
-    'else {',
-    "  document.addEventListener('visibilitychange', start);",
-    '  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start)));',
-    '}',
-  ].join('\n');
-  return (
-    `<link rel="modulepreload" crossorigin href="${escapeAttribute(src)}">` +
-    // The script's text cannot close the element: the address is JSON, and holds no "</".
-    `<script type="module">${start.replace(/<\//g, '<\\/')}</script>`
-  );
-}
-
-/**
  * Nothing outside the page holds up its first paint: the built style sheets (a few font faces)
- * are written in, and the entry moves to the end of the body and runs after the first paint
- * (`entryAfterFirstPaint`), so the launch screen is parsed and painted before the browser turns
- * to the entry.
+ * are written in, and the entry script moves to the end of the body, so the launch screen is
+ * parsed and can paint before the browser turns to the entry.
  */
-export function withUnblockedFirstPaint(
+function withUnblockedFirstPaint(
   html: string,
   styleSheet: (href: string) => string | null,
 ): string {
@@ -120,8 +90,7 @@ export function withUnblockedFirstPaint(
       return '';
     })
     .replace(/<script type="module"[^>]*><\/script>\s*/g, (tag: string) => {
-      const src = /\ssrc="([^"]+)"/.exec(tag)?.[1];
-      scripts += src ? entryAfterFirstPaint(src) : tag;
+      scripts += tag;
       return '';
     });
   return rest
