@@ -105,8 +105,12 @@
   };
 
   /**
-   * Resolves with performance.now() just after the frame that first shows the state: the check runs
-   * in each animation frame, and a task queued from that frame runs once the frame is drawn.
+   * Resolves with the time the frame that first shows the state reached the screen. The check runs
+   * in each animation frame, before that frame's style, layout and paint, so a state seen there is
+   * drawn by that very frame. The next frame's rAF timestamp is the vsync at which the compositor
+   * began it, which it does only once that frame has been handed over: the moment it is shown. It
+   * is the compositor's time, so a long task queued ahead of the callback does not move it, as it
+   * moved a reading of the clock taken in a task or in the callback itself.
    */
   function painted(name, arg, timeoutMs = 30_000) {
     const check = predicates[name];
@@ -120,7 +124,7 @@
         } catch {
           ok = false;
         }
-        if (ok) setTimeout(() => resolve(performance.now()), 0);
+        if (ok) requestAnimationFrame(resolve);
         else if (performance.now() - start > timeoutMs)
           reject(new Error(`${name}(${JSON.stringify(arg)}) not painted in ${timeoutMs} ms`));
         else requestAnimationFrame(frame);

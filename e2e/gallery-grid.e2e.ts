@@ -84,6 +84,10 @@ function indicatorFrames(page: Page): Promise<IndicatorFrame[]> {
   );
 }
 
+/** The grid's thumbnails, not the dashboard cards' copies (the page's load waits for those). */
+const gridThumbnail = (url: URL) =>
+  url.pathname.startsWith('/thumbnails/') && !url.pathname.startsWith('/thumbnails/card-');
+
 describe('the gallery grid in the built app', () => {
   const browser = useBrowser();
 
@@ -195,7 +199,7 @@ describe('the gallery grid in the built app', () => {
     // Pictures held back until their cells are on screen, as on a slow network.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route('**/thumbnails/**', async (route) => {
+    await context.route(gridThumbnail, async (route) => {
       await held;
       await route.continue();
     });
@@ -243,7 +247,7 @@ describe('the gallery grid in the built app', () => {
   it('loads the pictures that failed offline again once the network is back, in place', async () => {
     const context = await phoneContext(browser());
     let offline = true;
-    await context.route('**/thumbnails/**', (route) =>
+    await context.route(gridThumbnail, (route) =>
       offline ? route.abort('internetdisconnected') : route.continue(),
     );
     const page = await context.newPage();

@@ -99,7 +99,9 @@ describe('the launch screen', () => {
   it('shows the dashboard with its pictures before any script runs, inert', async () => {
     const context = await browser().newContext({
       viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
+      // A card then needs a smaller copy of its picture than the largest, which the preload names
+      // as its plain address: it must ask for the copy the <img> picks, not that one.
+      deviceScaleFactor: 1.75,
       isMobile: true,
       hasTouch: true,
       javaScriptEnabled: false,
@@ -120,7 +122,10 @@ describe('the launch screen', () => {
         ),
         inert: layer.hasAttribute('inert') && layer.getAttribute('aria-hidden') === 'true',
         icons: document.querySelectorAll('header svg[data-icon]').length,
-        preload: document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')?.href,
+        preloaded: !!document.querySelector(
+          'link[rel="preload"][as="image"][fetchpriority="high"]',
+        ),
+        firstPicture: document.querySelector<HTMLImageElement>(`${sel} img`)!.currentSrc,
         // Nothing ahead of the markup holds up its first paint: no style sheet to fetch, and
         // the entry script comes after it.
         styleSheets: document.querySelectorAll('link[rel="stylesheet"]').length,
@@ -136,7 +141,11 @@ describe('the launch screen', () => {
     expect(view.inert).toBe(true);
     // Menu, search and info, drawn without the icon font.
     expect(view.icons).toBe(3);
-    expect(view.preload).toBe(pictures[0]);
+    // The first picture is preloaded, in the size the card picks, and nothing is fetched twice.
+    expect(view.preloaded).toBe(true);
+    expect(view.firstPicture).toMatch(/\/card-720\//);
+    expect(pictures[0]).toBe(view.firstPicture);
+    expect(new Set(pictures).size).toBe(pictures.length);
     expect(view.styleSheets).toBe(0);
     expect(view.entryAfterMarkup).toBe(true);
     await expect(page.getByRole('button', { name: 'Wallpapers' }).count()).resolves.toBe(0);

@@ -97,7 +97,8 @@ describe('the app without a network', () => {
     });
     page.on('response', (response) => {
       const url = new URL(response.url());
-      const number = /\/thumbnails\/.*file_(\d{13})/.exec(url.pathname)?.[1];
+      // The grid's thumbnails: the dashboard's cards have copies of their own.
+      const number = /\/thumbnails\/(?!card-).*file_(\d{13})/.exec(url.pathname)?.[1];
       if (response.ok() && number) thumbnails.add(number);
     });
 

@@ -31,16 +31,22 @@ describe('the launch screen markup', () => {
     expect(inertLayers(markup)).toBe(expected);
   });
 
+  const plain = (src: string) => ({ src, srcSet: null, sizes: null });
   it.each([
     [
       'the one fetched first',
       '<img src="/a.jpg" fetchPriority="auto"/><img src="/b.jpg" fetchPriority="high"/>',
-      '/b.jpg',
+      plain('/b.jpg'),
     ],
-    ['else the first', '<img alt="" src="/a.jpg"/><img src="/b.jpg"/>', '/a.jpg'],
-    ['with its address decoded', '<img src="/a.jpg?x=1&amp;y=2"/>', '/a.jpg?x=1&y=2'],
+    ['else the first', '<img alt="" src="/a.jpg"/><img src="/b.jpg"/>', plain('/a.jpg')],
+    ['with its address decoded', '<img src="/a.jpg?x=1&amp;y=2"/>', plain('/a.jpg?x=1&y=2')],
+    [
+      'with its choice of widths',
+      '<img src="/a-9.webp" srcSet="/a-5.webp 540w, /a-9.webp 1080w" sizes="100vw" fetchPriority="high"/>',
+      { src: '/a-9.webp', srcSet: '/a-5.webp 540w, /a-9.webp 1080w', sizes: '100vw' },
+    ],
     ['none without a picture', '<div><img alt=""/></div>', null],
   ])('preloads %s', (_case, markup, expected) => {
-    expect(firstPicture(markup)).toBe(expected);
+    expect(firstPicture(markup)).toEqual(expected);
   });
 });

@@ -7,8 +7,15 @@ export interface LaunchScreen {
   markup: string;
   /** The style rules the markup uses. */
   css: string;
-  /** The address of the picture the first frame fetches first. */
-  firstPicture: string | null;
+  /** The picture the first frame fetches first. */
+  firstPicture: FirstPicture | null;
+}
+
+/** A picture as its <img> asks for it: its address, and its choice of widths where it has one. */
+export interface FirstPicture {
+  src: string;
+  srcSet: string | null;
+  sizes: string | null;
 }
 
 const VOID = new Set([
@@ -76,12 +83,19 @@ const attribute = (tag: string, name: string) =>
   new RegExp(`\\s${name}="([^"]*)"`, 'i').exec(tag)?.[1] ?? null;
 
 /** The picture the first frame asks for with high priority, or else its first one. */
-export function firstPicture(markup: string): string | null {
-  const pictures = [...markup.matchAll(/<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi)]
-    .map(([tag]) => ({ src: attribute(tag, 'src'), priority: attribute(tag, 'fetchpriority') }))
-    .filter((img): img is { src: string; priority: string | null } => Boolean(img.src));
-  const first = pictures.find((img) => img.priority?.toLowerCase() === 'high') ?? pictures[0];
-  return first ? decodeAttribute(first.src) : null;
+export function firstPicture(markup: string): FirstPicture | null {
+  const tags = [...markup.matchAll(/<img\b(?:[^>"']|"[^"]*"|'[^']*')*>/gi)]
+    .map(([tag]) => tag)
+    .filter((tag) => attribute(tag, 'src'));
+  const first =
+    tags.find((tag) => attribute(tag, 'fetchpriority')?.toLowerCase() === 'high') ?? tags[0];
+  if (!first) return null;
+  const decoded = (name: string) => {
+    const value = attribute(first, name);
+    return value === null ? null : decodeAttribute(value);
+  };
+  // A preload must ask for the very file the <img> picks, or the picture is fetched twice.
+  return { src: decoded('src') ?? '', srcSet: decoded('srcset'), sizes: decoded('sizes') };
 }
 
 /** The launch screen of the rendered first frame. */

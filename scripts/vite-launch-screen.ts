@@ -17,7 +17,7 @@ import {
   type ResolvedConfig,
 } from 'vite';
 import type * as Renderer from '../src/app/render-launch-screen.tsx';
-import { launchScreenOf, type LaunchScreen } from './launch-screen-markup.ts';
+import { launchScreenOf, type FirstPicture, type LaunchScreen } from './launch-screen-markup.ts';
 
 /** The module that renders the app's first frame (run in Node, not bundled). */
 const RENDERER = '/src/app/render-launch-screen.tsx';
@@ -50,12 +50,18 @@ async function renderLaunchScreen(config: ResolvedConfig): Promise<LaunchScreen>
 
 const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+/** A preload of the first picture that asks for the same file its <img> will pick. */
+function preloadLink({ src, srcSet, sizes }: FirstPicture): string {
+  const choice = srcSet
+    ? ` imagesrcset="${escapeAttribute(srcSet)}"${sizes ? ` imagesizes="${escapeAttribute(sizes)}"` : ''}`
+    : '';
+  return `<link rel="preload" as="image" href="${escapeAttribute(src)}"${choice} fetchpriority="high">`;
+}
+
 /** Writes the launch screen into the page: style and preload in the head, markup in #root. */
 function withLaunchScreen(html: string, screen: LaunchScreen): string {
   const head = [
-    screen.firstPicture
-      ? `<link rel="preload" as="image" href="${escapeAttribute(screen.firstPicture)}" fetchpriority="high">`
-      : '',
+    screen.firstPicture ? preloadLink(screen.firstPicture) : '',
     // The rules' text cannot close the element: a style rule holds no "</".
     `<style data-launch-screen>${screen.css.replace(/<\//g, '<\\/')}</style>`,
   ].join('');

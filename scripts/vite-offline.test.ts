@@ -14,7 +14,10 @@ describe('the offline copy and the manifest', () => {
     [`thumbnails/${GALLERY}/file_1688388619448.webp`, true],
     [`thumbnails/square-540/${GALLERY}/file_1688388619448.webp`, true],
     [`thumbnails/square-450/${GALLERY}/file_1688388619448.webp`, false],
-    // The tile cover is a dashboard picture: precached in full, its thumbnails unused.
+    // The tile cover is a dashboard picture: its card copies in every width, and the picture.
+    [`thumbnails/card-720/${GALLERY}/file_1654872608562.webp`, true],
+    [`thumbnails/card-1080/${GALLERY}/file_1654872608562.webp`, true],
+    [`thumbnails/card-720/${GALLERY}/file_1688388619448.webp`, false],
     [`${GALLERY}/file_1654872608562.jpg`, true],
     [`thumbnails/${GALLERY}/file_1654872608562.webp`, false],
     [`thumbnails/square-540/${GALLERY}/file_1654872608562.webp`, false],

@@ -17,7 +17,7 @@ const PRECACHED = [
   // The local web pages and the pictures of the dashboard and the drawer (the gallery's own
   // pictures are left out below: they are cached as they are seen).
   'downloaded_assets/**/*.{html,css,jpg}',
-  // The grid's thumbnails (one size of them: see below).
+  // The grid's thumbnails (one size of them: see below) and the dashboard cards' copies.
   'thumbnails/**/*.webp',
   'favicon.ico',
   'icons/*.png',
@@ -29,14 +29,17 @@ const KEPT_SQUARES = `thumbnails/square-${OFFLINE_SQUARE_SIZE}/`;
 
 /**
  * Whether a file the patterns found stays in the precache. A gallery picture does not (all 259
- * are 38 MB): it is kept once seen. Of the thumbnails only the grid's are, of the gallery's
- * pictures (the dashboard shows full pictures): the squares of the kept size where the build
- * makes square ones (the others are answered from them), and the plain ones, which the viewer
- * shows while its full picture loads.
+ * are 38 MB): it is kept once seen. Of the gallery's thumbnails only the grid's are: the squares
+ * of the kept size where the build makes square ones (the others are answered from them), and
+ * the plain ones, which the viewer shows while its full picture loads; of the other pictures,
+ * the dashboard cards' copies.
  */
 export function isPrecached(url: string): boolean {
   const match = NUMBERED.exec(url);
   const inGallery = match !== null && GALLERY_NUMBERS.has(match[1]);
+  // The build makes the cards' copies only of pictures outside the gallery, and a card takes
+  // whichever width its screen needs.
+  if (url.startsWith('thumbnails/card-')) return !inGallery;
   if (url.startsWith('thumbnails/square-')) return inGallery && url.startsWith(KEPT_SQUARES);
   if (url.startsWith('thumbnails/')) return inGallery;
   return !(inGallery && match[2] === 'jpg');

@@ -6,7 +6,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
-import { SQUARE_THUMBNAIL_SIZES } from '../src/platform/assets/thumbnail-sizes.ts';
+import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers.ts';
+import {
+  CARD_PICTURE_WIDTHS,
+  SQUARE_THUMBNAIL_SIZES,
+} from '../src/platform/assets/thumbnail-sizes.ts';
 import { resolveThumbnailSource, thumbnails } from './vite-thumbnails';
 
 type Middleware = (
@@ -15,6 +19,9 @@ type Middleware = (
   next: (err?: unknown) => void,
 ) => void;
 type Hook = (...args: unknown[]) => unknown;
+
+/** A gallery item's picture: the card copies are made only for the others. */
+const GALLERY_FILE = `file_${GALLERY_ASSET_NUMBERS[0]}`;
 
 let root: string;
 let publicDir: string;
@@ -28,7 +35,10 @@ beforeAll(async () => {
   })
     .jpeg()
     .toBuffer();
-  writeFileSync(path.join(publicDir, 'downloaded_assets', 'gallery', 'file_1.jpg'), picture);
+  writeFileSync(
+    path.join(publicDir, 'downloaded_assets', 'gallery', `${GALLERY_FILE}.jpg`),
+    picture,
+  );
   writeFileSync(path.join(publicDir, 'downloaded_assets', 'cover.jpeg'), picture);
   writeFileSync(path.join(publicDir, 'downloaded_assets', 'notes.txt'), 'not a picture');
   writeFileSync(path.join(root, 'secret.jpg'), picture);
@@ -66,17 +76,40 @@ describe('thumbnails plugin', () => {
       const meta = await sharp(path.join(outDir, 'thumbnails', rel)).metadata();
       return [meta.format, meta.width, meta.height];
     };
-    expect(await size('downloaded_assets/gallery/file_1.webp')).toEqual(['webp', 360, 780]);
+    expect(await size(`downloaded_assets/gallery/${GALLERY_FILE}.webp`)).toEqual([
+      'webp',
+      360,
+      780,
+    ]);
     expect(await size('downloaded_assets/cover.webp')).toEqual(['webp', 360, 780]);
     for (const edge of SQUARE_THUMBNAIL_SIZES) {
-      expect(await size(`square-${edge}/downloaded_assets/gallery/file_1.webp`)).toEqual([
+      expect(await size(`square-${edge}/downloaded_assets/gallery/${GALLERY_FILE}.webp`)).toEqual([
         'webp',
         edge,
         edge,
       ]);
     }
+    for (const width of CARD_PICTURE_WIDTHS) {
+      expect(await size(`card-${width}/downloaded_assets/cover.webp`)).toEqual([
+        'webp',
+        width,
+        Math.round((width * 2340) / 1080),
+      ]);
+      expect(
+        existsSync(
+          path.join(
+            outDir,
+            `thumbnails/card-${width}/downloaded_assets/gallery/${GALLERY_FILE}.webp`,
+          ),
+        ),
+      ).toBe(false);
+    }
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^thumbnails: 2 pictures x 7 sizes/);
+    expect(lines[0]).toMatch(
+      new RegExp(
+        `^thumbnails: 2 pictures, ${2 * (1 + SQUARE_THUMBNAIL_SIZES.length) + CARD_PICTURE_WIDTHS.length} files`,
+      ),
+    );
     expect(existsSync(path.join(cacheDir, 'unused.webp'))).toBe(false);
     expect(existsSync(path.join(cacheDir, 'other.webp.99999.tmp'))).toBe(true);
   });
@@ -100,30 +133,39 @@ describe('thumbnails plugin', () => {
         middleware!(req, res as unknown as ServerResponse, () => done({ passed: true }));
       });
 
-    const hit = await request('/thumbnails/downloaded_assets/gallery/file_1.webp?v=2');
+    const hit = await request(`/thumbnails/downloaded_assets/gallery/${GALLERY_FILE}.webp?v=2`);
     expect([hit.passed, hit.status, hit.type]).toEqual([false, 200, 'image/webp']);
     expect((await sharp(hit.body).metadata()).width).toBe(360);
-    const square = await request('/thumbnails/square-540/downloaded_assets/gallery/file_1.webp');
+    const square = await request(
+      `/thumbnails/square-540/downloaded_assets/gallery/${GALLERY_FILE}.webp`,
+    );
     const squareMeta = await sharp(square.body).metadata();
     expect([squareMeta.width, squareMeta.height]).toEqual([540, 540]);
+    const card = await request('/thumbnails/card-720/downloaded_assets/cover.webp');
+    expect((await sharp(card.body).metadata()).width).toBe(720);
 
     for (const url of [
-      '/downloaded_assets/gallery/file_1.jpg',
+      `/downloaded_assets/gallery/${GALLERY_FILE}.jpg`,
       '/thumbnails/downloaded_assets/gallery/missing.webp',
       '/thumbnails/downloaded_assets/../../secret.webp',
       '/thumbnails/downloaded_assets/%2e%2e/%2e%2e/secret.webp',
       '/thumbnails/downloaded_assets/%E0%A4%A.webp',
       '/thumbnails/square-540/../../secret.webp',
-      '/thumbnails/square-541/downloaded_assets/gallery/file_1.webp',
+      `/thumbnails/square-541/downloaded_assets/gallery/${GALLERY_FILE}.webp`,
+      // Card copies are made only of the pictures outside the gallery.
+      `/thumbnails/card-720/downloaded_assets/gallery/${GALLERY_FILE}.webp`,
     ]) {
       expect((await request(url)).passed, url).toBe(true);
     }
   });
 
   it.each([
-    ['downloaded_assets/gallery/file_1.webp', 'downloaded_assets/gallery/file_1.jpg'],
+    [
+      `downloaded_assets/gallery/${GALLERY_FILE}.webp`,
+      `downloaded_assets/gallery/${GALLERY_FILE}.jpg`,
+    ],
     ['downloaded_assets/cover.webp', 'downloaded_assets/cover.jpeg'],
-    ['downloaded_assets/gallery/file_1.jpg', null],
+    [`downloaded_assets/gallery/${GALLERY_FILE}.jpg`, null],
     ['downloaded_assets/notes.webp', null],
     ['../secret.webp', null],
     ['downloaded_assets/../../secret.webp', null],

@@ -2,7 +2,9 @@
 // - /thumbnails/<path>.webp: 360 px wide, the picture's own shape (the viewer's stand-in);
 // - /thumbnails/square-<size>/<path>.webp: the centred square a grid cell shows, in a few sizes,
 //   so each cell takes the one that matches its pixel size (a cell shows only that square, and a
-//   square decodes half the pixels of the whole picture).
+//   square decodes half the pixels of the whole picture);
+// - /thumbnails/card-<width>/<path>.webp: the pictures outside the gallery (the dashboard's
+//   cards), of their own shape, in the widths a card takes on a phone's screen.
 // They are written next to the bundle rather than emitted into it, so the build lists one
 // summary line for them, not one line per file.
 import { createHash } from 'node:crypto';
@@ -10,12 +12,18 @@ import { mkdir, readFile, readdir, rename, stat, unlink, writeFile } from 'node:
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { SQUARE_THUMBNAIL_SIZES } from '../src/platform/assets/thumbnail-sizes.ts';
+import { GALLERY_ASSET_NUMBERS } from '../src/config/generated/gallery-asset-numbers.ts';
+import {
+  CARD_PICTURE_WIDTHS,
+  SQUARE_THUMBNAIL_SIZES,
+} from '../src/platform/assets/thumbnail-sizes.ts';
 
 const SOURCE_DIR = 'downloaded_assets';
 const URL_DIR = 'thumbnails';
 const WIDTH = 360;
 const QUALITY = 70;
+// A card shows its picture at full size on the first screen: less loss than a grid cell's.
+const CARD_QUALITY = 80;
 const JPEG = /\.jpe?g$/i;
 const PROGRESS_EVERY_MS = 5000;
 
@@ -25,21 +33,41 @@ interface Variant {
   dir: string;
   /** Part of every cache key: change it when the encoding changes so old entries are not reused. */
   encoding: string;
+  quality: number;
+  /** Only the sources it is made for; every one without. */
+  only?: (rel: string) => boolean;
   resize: { width: number; height?: number; fit?: 'cover'; withoutEnlargement?: boolean };
 }
 
 const FULL_SHAPE: Variant = {
   dir: '',
   encoding: `w${WIDTH}-q${QUALITY}-v1`,
+  quality: QUALITY,
   resize: { width: WIDTH, withoutEnlargement: true },
 };
+
+const GALLERY_NUMBERS = new Set(GALLERY_ASSET_NUMBERS.map(String));
+
+/** A picture that no gallery item shows, e.g. downloaded_assets/x/file_1654872608562.jpg. */
+function outsideGallery(rel: string): boolean {
+  const number = /(?:^|\/)file_(\d{13})\.jpe?g$/i.exec(rel)?.[1];
+  return number === undefined || !GALLERY_NUMBERS.has(number);
+}
 
 const VARIANTS: readonly Variant[] = [
   FULL_SHAPE,
   ...SQUARE_THUMBNAIL_SIZES.map((size) => ({
     dir: `square-${size}`,
     encoding: `sq${size}-q${QUALITY}-v1`,
+    quality: QUALITY,
     resize: { width: size, height: size, fit: 'cover' as const },
+  })),
+  ...CARD_PICTURE_WIDTHS.map((width) => ({
+    dir: `card-${width}`,
+    encoding: `card${width}-q${CARD_QUALITY}-v1`,
+    quality: CARD_QUALITY,
+    only: outsideGallery,
+    resize: { width, withoutEnlargement: true },
   })),
 ];
 
@@ -71,7 +99,7 @@ async function listJpegs(publicDir: string): Promise<Source[]> {
 async function encode(abs: string, variant: Variant): Promise<Buffer> {
   // Loaded on first use: the config (and every Vitest run) imports this file.
   const { default: sharp } = await import('sharp');
-  return sharp(abs).resize(variant.resize).webp({ quality: QUALITY }).toBuffer();
+  return sharp(abs).resize(variant.resize).webp({ quality: variant.quality }).toBuffer();
 }
 
 class ThumbnailCache {
@@ -214,7 +242,7 @@ export function thumbnails(): Plugin {
         const { variant, rel: sourceRel } = splitVariant(rel);
         resolveThumbnailSource(publicDir, sourceRel)
           .then(async (source) => {
-            if (!source) return next();
+            if (!source || (variant.only && !variant.only(source.rel))) return next();
             const { data, key } = await cache.get(source, variant);
             const etag = `"${key}"`;
             res.setHeader('ETag', etag);
@@ -238,7 +266,12 @@ export function thumbnails(): Plugin {
       const sources = await listJpegs(publicDir);
       const hitsBefore = cache.hits;
       const missesBefore = cache.misses;
-      const jobs = sources.flatMap((source) => VARIANTS.map((variant) => ({ source, variant })));
+      const jobs = sources.flatMap((source) =>
+        VARIANTS.filter((variant) => !variant.only || variant.only(source.rel)).map((variant) => ({
+          source,
+          variant,
+        })),
+      );
       let bytes = 0;
       let done = 0;
       let reported = started;
@@ -259,7 +292,7 @@ export function thumbnails(): Plugin {
       });
       await cache.prune();
       log(
-        `thumbnails: ${sources.length} pictures x ${VARIANTS.length} sizes, ` +
+        `thumbnails: ${sources.length} pictures, ${jobs.length} files, ` +
           `${(bytes / 1024 / 1024).toFixed(1)} MB in ${Math.round(performance.now() - started)} ms ` +
           `(${cache.misses - missesBefore} encoded, ${cache.hits - hitsBefore} cached)`,
       );

@@ -10,7 +10,6 @@ import { AnalyticsService } from '../services/telemetry/analytics-service';
 import { developerLog, silenceDebugPrint } from '../platform/log/log';
 import type { AppServices } from './app-services';
 import type { AppState } from './app-state';
-import { LazyTooltip } from '../toolkit/feedback/lazy-tooltip';
 
 /** The ads start-up: completes normally, never with an error. */
 type AdsStartup = (config: AppConfig, services: AppServices) => Promise<void>;
@@ -104,9 +103,6 @@ function runAppAfterAds(
   services: AppServices,
   options: StartOptions,
 ): void {
-  // The app bar's tooltip comes while the ads start up, so the first frame has it: swapped in
-  // later, it would remount the buttons under a finger that may be on them.
-  LazyTooltip.preload().catch(() => undefined);
   void options
     .adsStartup(config, services)
     .then(() => launchUi(config, state, services, options.renderRoot));

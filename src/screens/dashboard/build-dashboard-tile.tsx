@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardTile } from '../../config/dashboard-tile';
+import { cardPicture } from '../../toolkit/media/thumbnail-url';
 import { usePlatform } from '../../toolkit/platform-context';
 import { argbToCss } from '../../toolkit/theme/argb';
 import { PRESS_VEIL } from '../../toolkit/feedback/press-veil';
@@ -10,6 +11,8 @@ import './dashboard-tile.css';
 interface TilePictureOptions {
   /** The first tile's picture is the largest thing on the first screen: fetch it first. */
   first?: boolean;
+  /** The share of the screen's width the card takes, so it fetches a picture of that width. */
+  widthShare?: number;
   onPictureLoaded?: () => void;
   /** The finger or pointer went down on the tile, ahead of its tap. */
   onPress?: () => void;
@@ -27,6 +30,9 @@ function TileCard({
   const { assets } = usePlatform();
   const { margin, shape } = tile;
   const edge = shape.borderWidth;
+  const sized = tile.picture
+    ? cardPicture(tile.picture, picture.widthShare ?? 1, margin.left + margin.right)
+    : null;
   return (
     <div
       data-dashboard-tile={tile.key}
@@ -60,7 +66,9 @@ function TileCard({
             // A picture element rather than a background, so the page knows when it has loaded.
             <img
               className="dashboard-tile-picture"
-              src={assets.url(tile.picture)}
+              src={sized?.src ?? assets.url(tile.picture)}
+              srcSet={sized?.srcSet}
+              sizes={sized?.sizes}
               alt=""
               decoding="async"
               fetchPriority={picture.first ? 'high' : 'auto'}

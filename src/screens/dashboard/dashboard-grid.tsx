@@ -10,12 +10,14 @@ function GridTile({
   columns,
   rows,
   index,
+  widthShare,
   onPictureLoaded,
 }: {
   tile: DashboardTile;
   columns: number;
   rows: number;
   index: number;
+  widthShare: number;
   onPictureLoaded: () => void;
 }) {
   const onTap = useTileTap(tile);
@@ -31,7 +33,12 @@ function GridTile({
         aspectRatio: `${columns} / ${rows}`,
       }}
     >
-      {buildDashboardTile(tile, onTap, { first: index === 0, onPictureLoaded, onPress })}
+      {buildDashboardTile(tile, onTap, {
+        first: index === 0,
+        widthShare,
+        onPictureLoaded,
+        onPress,
+      })}
     </div>
   );
 }
@@ -79,6 +86,7 @@ export const DashboardGrid = memo(function DashboardGrid(props: {
             columns={columns}
             rows={sizes[i].rows}
             index={i}
+            widthShare={columns / columnCount}
             onPictureLoaded={onPictureLoaded}
           />
         );

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { LazyTooltip } from '../../toolkit/feedback/lazy-tooltip';
 import { MaterialIcon } from '../../toolkit/icons/material-icon';
+import { usePreloadWhenIdle } from '../../toolkit/pages/use-preload-when-idle';
 import { OpenSearch } from '../search/search-mode-event';
 import type { MenuEntry, PageAction } from './menu-entry';
 import { usePageContext } from './page-context';
@@ -14,6 +15,9 @@ const openSearch: PageAction = (context) => {
 
 function SearchActionButton() {
   const context = usePageContext();
+  // Not before the first frame: the tooltip shows only on a long press, a hover or keyboard
+  // focus, and takes hold of the button in place when it comes.
+  usePreloadWhenIdle(LazyTooltip);
   return (
     <LazyTooltip title="Search">
       <IconButton aria-label="Search" color="inherit" onClick={() => openSearch(context)}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { squareThumbnail, thumbnailUrl } from './thumbnail-url';
+import { cardPicture, squareThumbnail, thumbnailUrl } from './thumbnail-url';
 
 describe('thumbnailUrl', () => {
   it.each([
@@ -48,5 +48,34 @@ describe('squareThumbnail', () => {
 
   it('has none for other kinds of asset', () => {
     expect(squareThumbnail('downloaded_assets/x/icon.png', 180)).toBeNull();
+  });
+});
+
+describe('cardPicture', () => {
+  it('offers every card width for the share of the screen the card takes, the largest as the plain source', () => {
+    expect(cardPicture('/downloaded_assets/x/file_1.jpg', 1)).toEqual({
+      src: '/thumbnails/card-1080/downloaded_assets/x/file_1.webp',
+      srcSet:
+        '/thumbnails/card-540/downloaded_assets/x/file_1.webp 540w, ' +
+        '/thumbnails/card-720/downloaded_assets/x/file_1.webp 720w, ' +
+        '/thumbnails/card-1080/downloaded_assets/x/file_1.webp 1080w',
+      sizes: '100vw',
+    });
+  });
+
+  it.each([
+    [0.5, 0, '50vw'],
+    [1 / 3, 0, '33.33vw'],
+    [1, 12, 'calc(100vw - 12px)'],
+    // A share outside the screen is held to it, and a margin is never negative.
+    [2, 0, '100vw'],
+    [-1, 0, '0vw'],
+    [1, -4, '100vw'],
+  ])('a card taking %s of the width less %s px is %s wide', (share, margin, sizes) => {
+    expect(cardPicture('downloaded_assets/x/file_1.jpg', share, margin)?.sizes).toBe(sizes);
+  });
+
+  it('leaves other kinds of asset to their own address', () => {
+    expect(cardPicture('downloaded_assets/x/icon.png', 1)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { SQUARE_THUMBNAIL_SIZES } from '../../platform/assets/thumbnail-sizes';
+import { CARD_PICTURE_WIDTHS, SQUARE_THUMBNAIL_SIZES } from '../../platform/assets/thumbnail-sizes';
 
 const JPEG = /\.jpe?g$/i;
 
@@ -40,5 +40,43 @@ export function squareThumbnail(assetPath: string, cellWidth: number): SquareThu
     srcSet: SQUARE_THUMBNAIL_SIZES.map(
       (size) => `${url(size)} ${Number((size / width).toFixed(3))}x`,
     ).join(', '),
+  };
+}
+
+/** The CSS width of a card: its share of the screen, less its margin. */
+function cardWidth(viewportShare: number, marginPx: number): string {
+  const share = `${Number((Math.min(1, Math.max(0, viewportShare)) * 100).toFixed(2))}vw`;
+  const margin = Math.max(0, marginPx);
+  return margin > 0 ? `calc(${share} - ${Number(margin.toFixed(2))}px)` : share;
+}
+
+/** A card's picture in every width the build makes, for the browser to pick by its pixels. */
+export interface CardPicture {
+  src: string;
+  srcSet: string;
+  sizes: string;
+}
+
+/**
+ * The WebP copies of a bundled JPEG shown on a card that takes `viewportShare` of the screen's
+ * width (1 for a full-width card) less `marginPx`, e.g. "/thumbnails/card-720/downloaded_assets/
+ * x/file_1.webp 720w"; null for other assets. Widths and a `sizes` rule rather than densities: the
+ * card's width follows the screen's, which the first frame written at build time does not know.
+ * The margin counts: a 412 px screen at 1.75x needs 721 pixels for its whole width but 700 for a
+ * card 12 px narrower, which the 720 px copy covers. The plain source is the largest, for a
+ * browser that reads no `srcset`.
+ */
+export function cardPicture(
+  assetPath: string,
+  viewportShare: number,
+  marginPx = 0,
+): CardPicture | null {
+  if (!JPEG.test(assetPath)) return null;
+  const path = toThumbnailPath(assetPath);
+  const url = (width: number) => `/thumbnails/card-${width}/${path}`;
+  return {
+    src: url(CARD_PICTURE_WIDTHS[CARD_PICTURE_WIDTHS.length - 1]),
+    srcSet: CARD_PICTURE_WIDTHS.map((width) => `${url(width)} ${width}w`).join(', '),
+    sizes: cardWidth(viewportShare, marginPx),
   };
 }
