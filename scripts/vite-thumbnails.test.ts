@@ -31,6 +31,12 @@ beforeAll(async () => {
   writeFileSync(path.join(publicDir, 'downloaded_assets', 'gallery', 'file_1.jpg'), picture);
   writeFileSync(path.join(publicDir, 'downloaded_assets', 'cover.jpeg'), picture);
   writeFileSync(path.join(publicDir, 'downloaded_assets', 'notes.txt'), 'not a picture');
+  // Progressive, with metadata ahead of its frame header.
+  const wide = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#000' } })
+    .withMetadata({ exif: { IFD0: { Copyright: 'x'.repeat(2000) } } })
+    .jpeg({ progressive: true })
+    .toBuffer();
+  writeFileSync(path.join(publicDir, 'downloaded_assets', 'gallery', 'wide.jpg'), wide);
   writeFileSync(path.join(root, 'secret.jpg'), picture);
 });
 
@@ -76,9 +82,36 @@ describe('thumbnails plugin', () => {
       ]);
     }
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^thumbnails: 2 pictures x 7 sizes/);
+    expect(lines[0]).toMatch(/^thumbnails: 3 pictures x 7 sizes/);
     expect(existsSync(path.join(cacheDir, 'unused.webp'))).toBe(false);
     expect(existsSync(path.join(cacheDir, 'other.webp.99999.tmp'))).toBe(true);
+  });
+
+  it("gives every bundled picture's pixel size as a module, leaving out what it cannot read", async () => {
+    const plugin = setUp();
+    const id = (plugin.resolveId as Hook)('virtual:picture-shapes') as string;
+    expect((plugin.resolveId as Hook)('./picture-shapes')).toBeNull();
+    // Cut off before its frame header.
+    const broken = path.join(publicDir, 'downloaded_assets', 'broken.jpg');
+    writeFileSync(
+      broken,
+      (await sharp(path.join(publicDir, 'downloaded_assets', 'cover.jpeg')).toBuffer()).subarray(
+        0,
+        20,
+      ),
+    );
+    const code = await (async () => {
+      try {
+        return (await (plugin.load as Hook)(id)) as string;
+      } finally {
+        rmSync(broken);
+      }
+    })();
+    expect(JSON.parse(code.replace(/^export default /, '').replace(/;$/, ''))).toEqual({
+      'downloaded_assets/cover.jpeg': [1080, 2340],
+      'downloaded_assets/gallery/file_1.jpg': [1080, 2340],
+      'downloaded_assets/gallery/wide.jpg': [300, 200],
+    });
   });
 
   it('serves thumbnails in the dev server and passes on everything else', async () => {
