@@ -129,11 +129,12 @@ export function ImageViewer(props: ImageViewerProps) {
   }, [exit.exiting]);
   // The viewer comes in a frame at a time, so the first frame carries only the picture: the
   // flight, or the pager when nothing flies; then the pager under the flight; then the bars and
-  // buttons, which show during the flight, before anyone can reach them.
+  // buttons, which show during the flight, before anyone can reach them. Each is built in
+  // slices that give way to the landing and the picture's arrival.
   const [stage, setStage] = useState(() => (flying ? 0 : 1));
   const afterFrame = usePostFrameCallback();
   useEffect(() => {
-    if (stage < 2) return afterFrame(() => setStage((n) => n + 1));
+    if (stage < 2) return afterFrame(() => startTransition(() => setStage((n) => n + 1)));
   }, [afterFrame, stage]);
   // A flight that lands before its pager came (a slow device) finds the pager there at once.
   const pagerReady = stage >= 1 || !flying;
