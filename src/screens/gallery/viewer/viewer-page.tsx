@@ -11,7 +11,7 @@ import { scaleStateOf, type ScaleStateController } from './scale-state';
 import { useZoomPan, ZOOMED_ABOVE, type ZoomPanControls } from './use-zoom-pan';
 import { zoomScales } from './zoom-scales';
 import type { ZoomTransform } from './zoom-transform';
-import { decodedPictureSize, prefetchedPictureSize } from './viewer-picture-prefetch';
+import { decodedPictureSize } from './viewer-picture-prefetch';
 
 const ZOOM_ANIMATION_MS = 250;
 const FILL = { width: '100%', height: '100%' } as const;
@@ -54,19 +54,6 @@ export function ViewerPage({ item, active, box, scaleController, activeZoom }: V
       setAttempt((n) => n + 1);
     });
   }, [failed, network]);
-  // Or as soon as that press's decode is done, when it comes before this element's own.
-  useEffect(() => {
-    if (picture) return;
-    let live = true;
-    void prefetchedPictureSize(assets.url(item.pictureAsset)).then((size) => {
-      if (live && size) setPicture((known) => known ?? size);
-    });
-    return () => {
-      live = false;
-    };
-    // Only for the first picture of this page: a later attempt loads anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   const [zoomed, setZoomed] = useState(false);
   const scales = zoomScales(box, picture);
   const latest = useRef({ scales, active });

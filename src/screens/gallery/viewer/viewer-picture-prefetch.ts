@@ -40,17 +40,3 @@ export function decodedPictureSize(url: string): { width: number; height: number
   if (!latest || !isPictureDecoded(url)) return null;
   return { width: latest.image.naturalWidth, height: latest.image.naturalHeight };
 }
-
-/**
- * The pixel size of the picture at `url` once its prefetch has decoded it; null at once when it
- * is not being prefetched, and null when that decode fails.
- */
-export function prefetchedPictureSize(
-  url: string,
-): Promise<{ width: number; height: number } | null> {
-  const entry = latest;
-  if (entry?.url !== url) return Promise.resolve(null);
-  return entry.decoded.then((ok) =>
-    ok ? { width: entry.image.naturalWidth, height: entry.image.naturalHeight } : null,
-  );
-}
