@@ -236,9 +236,9 @@
   }
 
   /**
-   * The hero flight into the viewer: the first animated <img> that appears in the viewer.
-   * Resolves with the time of its first frame (its start time, given by the compositor that runs
-   * it) and of its last; null when none came within `timeoutMs`.
+   * The hero flight into the viewer: the first animation that appears in the viewer on an <img>
+   * or on a box that holds one. Resolves with the time of its first frame (its start time, given
+   * by the compositor that runs it) and of its last; null when none came within `timeoutMs`.
    */
   function flight(timeoutMs = 5_000) {
     return new Promise((resolve) => {
@@ -255,12 +255,15 @@
       const observer = new MutationObserver((records) => {
         for (const r of records)
           for (const node of r.addedNodes) {
-            const imgs = node.nodeType === 1 ? [node, ...node.querySelectorAll('img')] : [];
-            for (const img of imgs) {
-              if (img.tagName !== 'IMG' || !img.closest(VIEWER)) continue;
-              const animation = img.getAnimations()[0];
-              if (animation) return found(animation);
-            }
+            if (node.nodeType !== 1) continue;
+            const animation = node.getAnimations({ subtree: true }).find((a) => {
+              const target = a.effect?.target;
+              return (
+                target?.closest?.(VIEWER) &&
+                (target.tagName === 'IMG' || target.querySelector(':scope > img'))
+              );
+            });
+            if (animation) return found(animation);
           }
       });
       // No flight at all is an answer too: the figure says so.

@@ -395,15 +395,17 @@ function watchFlights(page: Page) {
       for (const record of records)
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
-          for (const img of [node, ...node.querySelectorAll('img')]) {
-            if (!(img instanceof HTMLImageElement) || !img.closest('[aria-label="Image viewer"]'))
+          for (const img of [node, ...node.querySelectorAll('img, [data-hero-flight]')]) {
+            if (!(img instanceof HTMLElement) || !img.closest('[aria-label="Image viewer"]'))
               continue;
             const animation = img.getAnimations()[0];
             if (!animation) continue;
-            if (!img.hasAttribute('data-hero-return')) {
+            // The opening flight moves a box that holds the picture.
+            if (img.hasAttribute('data-hero-flight')) {
               seen.opening++;
               continue;
             }
+            if (!img.hasAttribute('data-hero-return')) continue;
             // Its last frame, before it fades into the tile.
             animation.pause();
             animation.currentTime = Number(animation.effect?.getComputedTiming().endTime) - 1;

@@ -22,6 +22,7 @@ type Hook = (...args: unknown[]) => unknown;
 
 /** A gallery item's picture: the card copies are made only for the others. */
 const GALLERY_FILE = `file_${GALLERY_ASSET_NUMBERS[0]}`;
+const WIDE_GALLERY_FILE = `file_${GALLERY_ASSET_NUMBERS[1]}`;
 
 let root: string;
 let publicDir: string;
@@ -41,6 +42,15 @@ beforeAll(async () => {
   );
   writeFileSync(path.join(publicDir, 'downloaded_assets', 'cover.jpeg'), picture);
   writeFileSync(path.join(publicDir, 'downloaded_assets', 'notes.txt'), 'not a picture');
+  // Progressive, with metadata ahead of its frame header.
+  const wide = await sharp({ create: { width: 300, height: 200, channels: 3, background: '#000' } })
+    .withMetadata({ exif: { IFD0: { Copyright: 'x'.repeat(2000) } } })
+    .jpeg({ progressive: true })
+    .toBuffer();
+  writeFileSync(
+    path.join(publicDir, 'downloaded_assets', 'gallery', `${WIDE_GALLERY_FILE}.jpg`),
+    wide,
+  );
   writeFileSync(path.join(root, 'secret.jpg'), picture);
 });
 
@@ -107,11 +117,38 @@ describe('thumbnails plugin', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(
       new RegExp(
-        `^thumbnails: 2 pictures, ${2 * (1 + SQUARE_THUMBNAIL_SIZES.length) + CARD_PICTURE_WIDTHS.length} files`,
+        `^thumbnails: 3 pictures, ${3 * (1 + SQUARE_THUMBNAIL_SIZES.length) + CARD_PICTURE_WIDTHS.length} files`,
       ),
     );
     expect(existsSync(path.join(cacheDir, 'unused.webp'))).toBe(false);
     expect(existsSync(path.join(cacheDir, 'other.webp.99999.tmp'))).toBe(true);
+  });
+
+  it("gives every bundled picture's pixel size as a module, leaving out what it cannot read", async () => {
+    const plugin = setUp();
+    const id = (plugin.resolveId as Hook)('virtual:picture-shapes') as string;
+    expect((plugin.resolveId as Hook)('./picture-shapes')).toBeNull();
+    // Cut off before its frame header.
+    const broken = path.join(publicDir, 'downloaded_assets', 'broken.jpg');
+    writeFileSync(
+      broken,
+      (await sharp(path.join(publicDir, 'downloaded_assets', 'cover.jpeg')).toBuffer()).subarray(
+        0,
+        20,
+      ),
+    );
+    const code = await (async () => {
+      try {
+        return (await (plugin.load as Hook)(id)) as string;
+      } finally {
+        rmSync(broken);
+      }
+    })();
+    expect(JSON.parse(code.replace(/^export default /, '').replace(/;$/, ''))).toEqual({
+      'downloaded_assets/cover.jpeg': [1080, 2340],
+      [`downloaded_assets/gallery/${GALLERY_FILE}.jpg`]: [1080, 2340],
+      [`downloaded_assets/gallery/${WIDE_GALLERY_FILE}.jpg`]: [300, 200],
+    });
   });
 
   it('serves thumbnails in the dev server and passes on everything else', async () => {

@@ -7,8 +7,10 @@
 //   cards), of their own shape, in the widths a card takes on a phone's screen.
 // They are written next to the bundle rather than emitted into it, so the build lists one
 // summary line for them, not one line per file.
+// The pictures' pixel sizes come as a module ("virtual:picture-shapes"), so a picture's shape is
+// known before any of its files is fetched (the viewer's opening flight needs it at the tap).
 import { createHash } from 'node:crypto';
-import { mkdir, readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -26,6 +28,9 @@ const QUALITY = 70;
 const CARD_QUALITY = 80;
 const JPEG = /\.jpe?g$/i;
 const PROGRESS_EVERY_MS = 5000;
+const SHAPES_MODULE = 'virtual:picture-shapes';
+/** Enough of a JPEG's start to hold its frame header behind any metadata before it. */
+const JPEG_HEAD_BYTES = 256 * 1024;
 
 /** One kind of thumbnail: where it goes below the thumbnail folder and how it is made. */
 interface Variant {
@@ -94,6 +99,60 @@ async function listJpegs(publicDir: string): Promise<Source[]> {
       rel: `${SOURCE_DIR}/${e.split(path.sep).join('/')}`,
       abs: path.join(root, e),
     }));
+}
+
+/**
+ * Width and height from a JPEG's frame header (the first SOFn marker), or null when the bytes
+ * hold none.
+ */
+function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    // Fill bytes and markers without a length.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    // SOF0 to SOF15, but not DHT (C4), JPG (C8) or DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      const height = (bytes[at + 5] << 8) | bytes[at + 6];
+      const width = (bytes[at + 7] << 8) | bytes[at + 8];
+      return width > 0 && height > 0 ? { width, height } : null;
+    }
+    if (marker === 0xda || length < 2) return null;
+    at += 2 + length;
+  }
+  return null;
+}
+
+/** The start of a file, up to `bytes` long. */
+async function readHead(abs: string, bytes: number): Promise<Uint8Array> {
+  const file = await open(abs, 'r');
+  try {
+    const buffer = new Uint8Array(bytes);
+    const { bytesRead } = await file.read(buffer, 0, bytes, 0);
+    return buffer.subarray(0, bytesRead);
+  } finally {
+    await file.close();
+  }
+}
+
+/** The module of every picture's size: path below the public folder → [width, height]. */
+async function shapesModule(publicDir: string): Promise<string> {
+  const shapes: Record<string, [number, number]> = {};
+  for (const source of await listJpegs(publicDir)) {
+    const size = jpegSize(await readHead(source.abs, JPEG_HEAD_BYTES));
+    if (size) shapes[source.rel] = [size.width, size.height];
+  }
+  return `export default ${JSON.stringify(shapes)};`;
 }
 
 async function encode(abs: string, variant: Variant): Promise<Buffer> {
@@ -226,6 +285,14 @@ export function thumbnails(): Plugin {
         path.join(config.root, 'node_modules', '.cache', 'vantorel-thumbnails'),
       );
       log = (message) => config.logger.info(message);
+    },
+
+    resolveId(id) {
+      return id === SHAPES_MODULE ? `\0${SHAPES_MODULE}` : null;
+    },
+
+    load(id) {
+      return id === `\0${SHAPES_MODULE}` ? shapesModule(publicDir) : null;
     },
 
     configureServer(server) {

@@ -2,7 +2,9 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from '../../../toolkit/feedback/pull-to-refresh';
 import { usePageOpened, usePageShown } from '../../../toolkit/navigator/page-shown';
+import { usePreloadWhenIdle } from '../../../toolkit/pages/use-preload-when-idle';
 import { usePlatform } from '../../../toolkit/platform-context';
+import { preloadImageViewer } from '../viewer/image-viewer-route';
 import { useViewportSize } from '../../../toolkit/media/use-viewport-size';
 import { cellWidth, GRID_SPACING } from './grid-metrics';
 import { GridTileReactContext, type GridTileContext } from './grid-tile-context';
@@ -12,6 +14,7 @@ import type { ScrollController } from './scroll-controller';
 import './gallery-grid.css';
 
 const CELLS_PER_FRAME = 24;
+const VIEWER_CODE = { preload: () => preloadImageViewer() };
 const REFRESH_DISPLACEMENT = 40;
 const REFRESH_STROKE_WIDTH = 2.5;
 
@@ -54,16 +57,20 @@ export function GalleryGrid({
     Math.min(itemCount, (eagerRows.last + (opened ? 2 : 1)) * 2),
   );
   const cellCount = Math.min(itemCount, madeCount);
+  // A covered grid makes no cells: the page on top (the viewer opening) has the frames.
+  const shown = usePageShown();
   useEffect(() => {
-    if (!opened || cellCount >= itemCount) return;
+    if (!opened || !shown || cellCount >= itemCount) return;
     const frame = display.requestPostFrame(() =>
       setMadeCount(Math.min(itemCount, cellCount + CELLS_PER_FRAME)),
     );
     return () => display.cancelPostFrame(frame);
-  }, [display, opened, cellCount, itemCount]);
+  }, [display, opened, shown, cellCount, itemCount]);
+
+  // A tile's tap opens the viewer: its code is in hand by then, fetched once the grid is idle.
+  usePreloadWhenIdle(VIEWER_CODE);
 
   // A covered grid is not laid out: following its sizes meanwhile would only be work.
-  const shown = usePageShown();
   useEffect(() => scrollController.setPaused(!shown), [scrollController, shown]);
 
   useEffect(() => {

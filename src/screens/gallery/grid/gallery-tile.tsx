@@ -2,6 +2,7 @@ import { memo, useRef } from 'react';
 import type { GalleryActivityConfig } from '../../../config/activity-config';
 import type { GalleryItem } from '../../../config/gallery-item';
 import { useNavigation } from '../../../navigation/navigation-context';
+import { pictureAspect } from '../../../toolkit/media/picture-aspect';
 import { thumbnailUrl } from '../../../toolkit/media/thumbnail-url';
 import {
   imageViewerRoute,
@@ -13,22 +14,26 @@ import { useGridTile } from './grid-tile-context';
 import { TileImage } from './tile-image';
 
 /**
- * Where the tile's picture is now, for its flight into the viewer. The tile shows a square cut
- * of the picture, so the picture's own shape comes from its full-shape thumbnail (the one the
- * viewer shows first), fetched when the finger comes down; when a quick tap ends before that
- * is in, the viewer learns the shape itself.
+ * Where the tile's picture is now, for its flight into the viewer, and the square cut it draws
+ * (the flight starts from it). The picture's own shape is the build's; for a picture it does not
+ * know, the full-shape thumbnail fetched when the finger came down tells it, and when a quick
+ * tap ends before that is in, the viewer learns the shape itself.
  */
 function heroOrigin(
   tile: HTMLElement | null,
+  item: GalleryItem,
   fullShape: HTMLImageElement | null,
 ): ImageViewerRouteProps['heroFrom'] {
   const img = tile?.querySelector('img');
   if (!img || !img.complete || img.naturalWidth === 0) return null;
-  const known = fullShape?.complete && fullShape.naturalWidth > 0;
+  const loaded = fullShape?.complete && fullShape.naturalWidth > 0;
   const box = img.getBoundingClientRect();
   return {
     rect: { left: box.left, top: box.top, width: box.width, height: box.height },
-    aspect: known ? fullShape.naturalWidth / fullShape.naturalHeight : null,
+    aspect:
+      pictureAspect(item.pictureAsset) ??
+      (loaded ? fullShape.naturalWidth / fullShape.naturalHeight : null),
+    square: img.currentSrc || img.src,
   };
 }
 
@@ -64,7 +69,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
         fullShape.current = img;
       }}
       onClick={() => {
-        const heroFrom = heroOrigin(tile.current, fullShape.current);
+        const heroFrom = heroOrigin(tile.current, item, fullShape.current);
         const route = imageViewerRoute({
           items,
           initialIndex: index,

@@ -13,6 +13,8 @@ export interface HeroOrigin {
   rect: HeroRect;
   /** Width over height of the picture; null when the tap came before its shape was known. */
   aspect: number | null;
+  /** The square cut the tile draws (decoded already), which flies until the whole picture is in. */
+  square?: string;
 }
 
 const HERO_FLIGHT_MS = 300;
@@ -46,12 +48,12 @@ export function flightStart(from: HeroRect, to: HeroRect): string {
  * box it is given) and answers the keyframes of its transform, run once for each change of
  * `deps`. Without Web Animations the picture lands at once.
  */
-function useFlight(
+function useFlight<T extends HTMLElement>(
   onLanded: () => void,
-  place: (picture: HTMLImageElement, area: DOMRect) => Keyframe[],
+  place: (picture: T, area: DOMRect) => Keyframe[],
   deps: readonly unknown[],
 ) {
-  const flyer = useRef<HTMLImageElement>(null);
+  const flyer = useRef<T>(null);
   const latest = useRef({ onLanded, place });
   useLayoutEffect(() => {
     latest.current = { onLanded, place };
@@ -76,20 +78,27 @@ function useFlight(
   return flyer;
 }
 
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
 /**
  * The picture flying from its tile to its place in the viewer. It is laid out where the page
  * shows it and only its transform moves, so the compositor runs the flight even while the main
- * thread builds the pager.
+ * thread builds the pager. It starts from what the tile drew (its square cut, in the middle of
+ * the picture's box, where that cut lies in the picture) and shows the whole picture over it as
+ * soon as that has loaded, so the first frame waits for nothing to be fetched.
  */
 export function HeroFlight(props: {
   src: string;
+  /** The tile's square cut, drawn until `src` has loaded. */
+  square?: string;
   from: HeroRect;
   /** Width over height of the picture. */
   aspect: number;
   onLanded: () => void;
 }) {
-  const { src, from, aspect } = props;
-  const flyer = useFlight(
+  const { src, square, from, aspect } = props;
+  const whole = useRef<HTMLImageElement>(null);
+  const flyer = useFlight<HTMLDivElement>(
     props.onLanded,
     (element, area) => {
       // It lands in the element it sits in (the viewer's body).
@@ -102,16 +111,22 @@ export function HeroFlight(props: {
     },
     [from, aspect],
   );
+  // A picture already in the cache is drawn at once, with no frame of the square alone.
+  useLayoutEffect(() => {
+    const img = whole.current;
+    if (img?.complete && img.naturalWidth > 0) img.style.opacity = '1';
+  }, []);
+  // The square cut's side is the picture's shorter one, centred.
+  const side = aspect < 1 ? { width: '100%', height: 'auto' } : { width: 'auto', height: '100%' };
 
   return (
-    <img
+    <div
       ref={flyer}
-      src={src}
-      alt=""
       aria-hidden
+      data-hero-flight=""
       style={{
         position: 'absolute',
-        objectFit: 'cover',
+        overflow: 'hidden',
         pointerEvents: 'none',
         zIndex: 3,
         left: 0,
@@ -120,7 +135,31 @@ export function HeroFlight(props: {
         height: from.height,
         transformOrigin: 'center',
       }}
-    />
+    >
+      {square && (
+        <img
+          src={square}
+          alt=""
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            aspectRatio: '1',
+            transform: 'translate(-50%, -50%)',
+            ...side,
+          }}
+        />
+      )}
+      <img
+        ref={whole}
+        src={src}
+        alt=""
+        style={{ ...FILL, objectFit: 'cover', opacity: square ? 0 : 1 }}
+        onLoad={(event) => {
+          event.currentTarget.style.opacity = '1';
+        }}
+      />
+    </div>
   );
 }
 
@@ -138,7 +177,7 @@ export function ReturnFlight(props: {
   onLanded: () => void;
 }) {
   const { src, from, to } = props;
-  const flyer = useFlight(
+  const flyer = useFlight<HTMLImageElement>(
     props.onLanded,
     (element, area) => {
       element.style.left = `${from.left - area.left}px`;

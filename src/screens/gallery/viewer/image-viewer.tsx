@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import {
@@ -33,6 +32,7 @@ import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerGallery } from './viewer-gallery';
 import { isPictureDecoded } from './viewer-picture-prefetch';
 import { useWallpaperFlow } from '../wallpaper/use-wallpaper-flow';
+import './viewer-pager.css';
 
 export interface ImageViewerProps {
   items: readonly GalleryItem[];
@@ -58,13 +58,6 @@ function shownPicture(frame: HTMLElement, index: number): { src: string; rect: H
     rect: containedRect(area, img.naturalWidth / img.naturalHeight),
   };
 }
-
-const FRAME = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
 
 /**
  * The full-screen viewer: paging through the gallery's pictures, zoom, share and the wallpaper
@@ -134,11 +127,18 @@ export function ImageViewer(props: ImageViewerProps) {
     // Runs once, when the page starts leaving.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [exit.exiting]);
-  // The bars and buttons mount once the first frame (the picture) is drawn, so that frame
-  // carries only the pager; they show during the flight, before anyone can reach them.
-  const [barsReady, setBarsReady] = useState(false);
+  // The viewer comes in a frame at a time, so the first frame carries only the picture: the
+  // flight, or the pager when nothing flies; then the pager under the flight; then the bars and
+  // buttons, which show during the flight, before anyone can reach them. Each is built in
+  // slices that give way to the landing and the picture's arrival.
+  const [stage, setStage] = useState(() => (flying ? 0 : 1));
   const afterFrame = usePostFrameCallback();
-  useEffect(() => afterFrame(() => setBarsReady(true)), [afterFrame]);
+  useEffect(() => {
+    if (stage < 2) return afterFrame(() => startTransition(() => setStage((n) => n + 1)));
+  }, [afterFrame, stage]);
+  // A flight that lands before its pager came (a slow device) finds the pager there at once.
+  const pagerReady = stage >= 1 || !flying;
+  const barsReady = stage >= 2;
 
   useEffect(
     () =>
@@ -180,7 +180,7 @@ export function ImageViewer(props: ImageViewerProps) {
       event.key.startsWith('Arrow'),
     );
   };
-  const banner = <Box sx={{ flexShrink: 0 }}>{buildBannerSlot(activity)}</Box>;
+  const banner = <div className="viewer-banner">{buildBannerSlot(activity)}</div>;
 
   let content;
   if (wallpaper.cropping) {
@@ -193,21 +193,24 @@ export function ImageViewer(props: ImageViewerProps) {
     // Only the pictures go black while the bars are hidden; the banner strip keeps the page colour.
     const background = uiVisible ? theme.palette.background.default : '#000000';
     content = (
-      <Box
-        sx={{ ...FRAME, bgcolor: 'background.default' }}
+      <div
+        className="viewer-frame"
+        style={{ backgroundColor: theme.palette.background.default }}
         onClickCapture={viewerGuard.onClickCapture}
       >
-        <Box sx={{ flex: 1, position: 'relative', minHeight: 0, overflow: 'hidden' }}>
-          <ViewerGallery
-            items={items}
-            currentIndex={currentIndex}
-            pageController={pageController}
-            scaleController={scaleController}
-            background={background}
-            onPageChanged={onPageChanged}
-            onTap={toggleUi}
-            hidden={flying}
-          />
+        <div className="viewer-body">
+          {pagerReady && (
+            <ViewerGallery
+              items={items}
+              currentIndex={currentIndex}
+              pageController={pageController}
+              scaleController={scaleController}
+              background={background}
+              onPageChanged={onPageChanged}
+              onTap={toggleUi}
+              hidden={flying}
+            />
+          )}
           {uiVisible && barsReady && (
             <ViewerAppBar
               overlay
@@ -243,6 +246,7 @@ export function ImageViewer(props: ImageViewerProps) {
           {flying && heroFrom && flightAspect !== null && (
             <HeroFlight
               src={flightPicture}
+              square={heroFrom.square}
               from={heroFrom.rect}
               aspect={flightAspect}
               onLanded={() => setFlying(false)}
@@ -260,19 +264,19 @@ export function ImageViewer(props: ImageViewerProps) {
               }}
             />
           )}
-        </Box>
+        </div>
         {banner}
-      </Box>
+      </div>
     );
   }
 
   return wallpaper.provide(
-    <Box
+    <div
       ref={frame}
       role="region"
       aria-label="Image viewer"
       onKeyDown={onKeyDown}
-      sx={{ position: 'absolute', inset: 0 }}
+      className="viewer-root"
     >
       <div ref={chrome} style={{ position: 'absolute', inset: 0 }}>
         {content}
@@ -285,6 +289,6 @@ export function ImageViewer(props: ImageViewerProps) {
           onLanded={exit.finish}
         />
       )}
-    </Box>,
+    </div>,
   );
 }

@@ -11,6 +11,7 @@ import { scaleStateOf, type ScaleStateController } from './scale-state';
 import { useZoomPan, ZOOMED_ABOVE, type ZoomPanControls } from './use-zoom-pan';
 import { zoomScales } from './zoom-scales';
 import type { ZoomTransform } from './zoom-transform';
+import { decodedPictureSize } from './viewer-picture-prefetch';
 
 const ZOOM_ANIMATION_MS = 250;
 const FILL = { width: '100%', height: '100%' } as const;
@@ -37,7 +38,11 @@ export function ViewerPage({ item, active, box, scaleController, activeZoom }: V
   const theme = useTheme();
   const surface = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const [picture, setPicture] = useState<PictureSize | null>(null);
+  // A picture the tile's press has already decoded is drawn from the first frame, with no wait
+  // for this element's own load and decode.
+  const [picture, setPicture] = useState<PictureSize | null>(() =>
+    decodedPictureSize(assets.url(item.pictureAsset)),
+  );
   const [failed, setFailed] = useState(false);
   // A new attempt is a new <img>, so the browser fetches the picture again.
   const [attempt, setAttempt] = useState(0);

@@ -34,3 +34,9 @@ export function prefetchViewerPicture(url: string): Promise<boolean> {
 export function isPictureDecoded(url: string): boolean {
   return latest?.url === url && latest.ready;
 }
+
+/** The pixel size of the picture at `url` when it was prefetched and is decoded now, else null. */
+export function decodedPictureSize(url: string): { width: number; height: number } | null {
+  if (!latest || !isPictureDecoded(url)) return null;
+  return { width: latest.image.naturalWidth, height: latest.image.naturalHeight };
+}
