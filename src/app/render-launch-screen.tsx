@@ -20,6 +20,8 @@ export interface RenderedLaunchScreen {
   markup: string;
   /** The style rules that markup uses (and the global ones). */
   css: string;
+  /** The style engine's names of those rules, so the app does not insert them again. */
+  ids: string[];
 }
 
 export async function renderLaunchScreen(): Promise<RenderedLaunchScreen> {
@@ -46,7 +48,8 @@ export async function renderLaunchScreen(): Promise<RenderedLaunchScreen> {
           const markup = renderToString(
             <CacheProvider value={cache}>{appRootElement(config, state, services)}</CacheProvider>,
           );
-          resolve({ markup, css: extractCritical(markup).css });
+          const { css, ids } = extractCritical(markup);
+          resolve({ markup, css, ids });
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
         }

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardTile } from '../../config/dashboard-tile';
+import { usePictureSettled } from '../../toolkit/media/use-picture-settled';
 import { usePlatform } from '../../toolkit/platform-context';
 import { argbToCss } from '../../toolkit/theme/argb';
 import { RING_OUTSIDE } from '../../toolkit/theme/toolkit-global-styles';
@@ -24,6 +25,7 @@ function TileCard({
   picture: TilePictureOptions;
 }) {
   const { assets } = usePlatform();
+  const settled = usePictureSettled(picture.onPictureLoaded);
   const { margin, shape } = tile;
   const edge = shape.borderWidth;
   return (
@@ -61,8 +63,7 @@ function TileCard({
               alt=""
               decoding="async"
               fetchPriority={picture.first ? 'high' : 'auto'}
-              onLoad={picture.onPictureLoaded}
-              onError={picture.onPictureLoaded}
+              {...settled}
             />
           )}
           <div
