@@ -48,8 +48,19 @@ export async function renderLaunchScreen(): Promise<RenderedLaunchScreen> {
           const markup = renderToString(
             <CacheProvider value={cache}>{appRootElement(config, state, services)}</CacheProvider>,
           );
-          const { css, ids } = extractCritical(markup);
-          resolve({ markup, css, ids });
+          const critical = extractCritical(markup);
+          // Rules of a style the app computes on its way to another (a component that another
+          // restyles) name no element, but the app inserts them as it renders: in the page
+          // already, they cost it nothing.
+          const rest = Object.entries(cache.inserted).filter(
+            (entry): entry is [string, string] =>
+              typeof entry[1] === 'string' && !critical.ids.includes(entry[0]),
+          );
+          resolve({
+            markup,
+            css: critical.css + rest.map(([, css]) => css).join(''),
+            ids: [...critical.ids, ...rest.map(([id]) => id)],
+          });
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
         }
