@@ -16,6 +16,8 @@ describe('error reporting with a DSN', () => {
     await withBuildSettings(context, { VITE_ERROR_REPORTING_DSN: LIVE_DSN });
     const requested: string[] = [];
     await context.route(/\/assets\/sentry-error-reporter-[^/]+\.js$/, (route) => {
+      // The service worker's copy for offline use is not the app asking for its client.
+      if (route.request().serviceWorker()) return route.fallback();
       requested.push(route.request().url());
       if (how === 'abort') return route.abort('internetdisconnected');
       // Left unanswered: the app must not wait for it.

@@ -24,19 +24,24 @@ interface Box {
 }
 
 /** The page at `/` on the launch screen's phone, with or without its scripts; nothing leaves. */
-async function openAt(browser: Browser, javaScriptEnabled: boolean): Promise<Page> {
+async function openAt(
+  browser: Browser,
+  javaScriptEnabled: boolean,
+  { locale = 'en-US', beforeScripts }: { locale?: string; beforeScripts?: () => void } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: LAUNCH_PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     userAgent: ANDROID_UA,
-    locale: 'en-US',
+    locale,
     javaScriptEnabled,
     serviceWorkers: 'block',
   });
   await answerPingsOffline(context);
   const page = await context.newPage();
+  if (beforeScripts) await page.addInitScript(beforeScripts);
   await page.goto(new URL('/', baseUrl()).toString());
   return page;
 }
@@ -180,6 +185,51 @@ describe('the launch screen', () => {
     const changed = await differingBox(launchScreen, app, LAUNCH_PHONE.deviceScaleFactor);
     expect(changed).not.toBeNull();
     expect(inside(changed!, ad!), JSON.stringify({ changed, ad })).toBe(true);
+  });
+
+  it('is taken over in place: the same nodes, listening, and no style rule inserted again', async () => {
+    const page = await openAt(browser(), true, {
+      beforeScripts: () => {
+        const w = window as unknown as { launchTile?: Element };
+        new MutationObserver((_, observer) => {
+          w.launchTile = document.querySelector('[data-dashboard-tile]') ?? undefined;
+          if (w.launchTile) observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      },
+    });
+    await page.waitForFunction(() => !document.querySelector('#root > [inert]'));
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    const taken = await page.evaluate(() => {
+      const w = window as unknown as { launchTile?: Element };
+      const bySelector = new Map<string, number>();
+      for (const sheet of document.styleSheets)
+        for (const rule of sheet.cssRules)
+          if (rule instanceof CSSStyleRule && /^\.css-[\w-]+$/.test(rule.selectorText))
+            bySelector.set(rule.selectorText, (bySelector.get(rule.selectorText) ?? 0) + 1);
+      return {
+        sameTile: w.launchTile === document.querySelector('[data-dashboard-tile]'),
+        hidden: document.querySelectorAll('#root > [inert], #root > [aria-hidden]').length,
+        twice: [...bySelector].filter(([, n]) => n > 1).map(([selector]) => selector),
+      };
+    });
+    expect(taken).toEqual({ sameTile: true, hidden: 0, twice: [] });
+    await page.context().close();
+  });
+
+  it('is drawn anew for a language it was not drawn for', async () => {
+    const page = await openAt(browser(), true, { locale: 'ar' });
+    await page.waitForFunction(() => document.querySelector('#root > [dir="rtl"]'));
+    const root = await page.evaluate(() => ({
+      layers: [...document.querySelectorAll('#root > *')].map((el) => [
+        el.getAttribute('dir'),
+        el.getAttribute('lang'),
+        el.hasAttribute('inert'),
+      ]),
+    }));
+    expect(root.layers).toEqual([['rtl', 'ar', false]]);
+    await expect(page.locator('[data-dashboard-tile]').count()).resolves.toBe(5);
+    await page.context().close();
   });
 
   it('gives way to the app, which answers taps', async () => {

@@ -7,6 +7,8 @@ export interface LaunchScreen {
   markup: string;
   /** The style rules the markup uses. */
   css: string;
+  /** The style engine's names of those rules. */
+  ids: string[];
   /** The picture the first frame fetches first. */
   firstPicture: FirstPicture | null;
 }
@@ -99,10 +101,15 @@ export function firstPicture(markup: string): FirstPicture | null {
 }
 
 /** The launch screen of the rendered first frame. */
-export function launchScreenOf(rendered: { markup: string; css: string }): LaunchScreen {
+export function launchScreenOf(rendered: {
+  markup: string;
+  css: string;
+  ids: string[];
+}): LaunchScreen {
   return {
     markup: inertLayers(rendered.markup),
     css: rendered.css,
+    ids: rendered.ids,
     firstPicture: firstPicture(rendered.markup),
   };
 }

@@ -62,8 +62,10 @@ function preloadLink({ src, srcSet, sizes }: FirstPicture): string {
 function withLaunchScreen(html: string, screen: LaunchScreen): string {
   const head = [
     screen.firstPicture ? preloadLink(screen.firstPicture) : '',
-    // The rules' text cannot close the element: a style rule holds no "</".
-    `<style data-launch-screen>${screen.css.replace(/<\//g, '<\\/')}</style>`,
+    // The rules' text cannot close the element: a style rule holds no "</". The style engine
+    // reads the names of the rules it holds from `data-emotion`, so the app that takes this
+    // markup over inserts none of them again (`data-s`: where it is, it stays).
+    `<style data-launch-screen data-emotion="${escapeAttribute(['css', ...screen.ids].join(' '))}" data-s="">${screen.css.replace(/<\//g, '<\\/')}</style>`,
   ].join('');
   const withHead = html.replace(/<\/head>/i, `${head}</head>`);
   const root = /<div id="root"><\/div>/;

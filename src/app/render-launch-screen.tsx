@@ -20,6 +20,8 @@ export interface RenderedLaunchScreen {
   markup: string;
   /** The style rules that markup uses (and the global ones). */
   css: string;
+  /** The style engine's names of those rules, so the app does not insert them again. */
+  ids: string[];
 }
 
 export async function renderLaunchScreen(): Promise<RenderedLaunchScreen> {
@@ -46,7 +48,19 @@ export async function renderLaunchScreen(): Promise<RenderedLaunchScreen> {
           const markup = renderToString(
             <CacheProvider value={cache}>{appRootElement(config, state, services)}</CacheProvider>,
           );
-          resolve({ markup, css: extractCritical(markup).css });
+          const critical = extractCritical(markup);
+          // Rules of a style the app computes on its way to another (a component that another
+          // restyles) name no element, but the app inserts them as it renders: in the page
+          // already, they cost it nothing.
+          const rest = Object.entries(cache.inserted).filter(
+            (entry): entry is [string, string] =>
+              typeof entry[1] === 'string' && !critical.ids.includes(entry[0]),
+          );
+          resolve({
+            markup,
+            css: critical.css + rest.map(([, css]) => css).join(''),
+            ids: [...critical.ids, ...rest.map(([id]) => id)],
+          });
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
         }

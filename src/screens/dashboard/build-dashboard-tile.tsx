@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DashboardTile } from '../../config/dashboard-tile';
 import { cardPicture } from '../../toolkit/media/thumbnail-url';
+import { usePictureSettled } from '../../toolkit/media/use-picture-settled';
 import { usePlatform } from '../../toolkit/platform-context';
 import { argbToCss } from '../../toolkit/theme/argb';
 import { PRESS_VEIL } from '../../toolkit/feedback/press-veil';
@@ -28,6 +29,7 @@ function TileCard({
   picture: TilePictureOptions;
 }) {
   const { assets } = usePlatform();
+  const settled = usePictureSettled(picture.onPictureLoaded);
   const { margin, shape } = tile;
   const edge = shape.borderWidth;
   const sized = tile.picture
@@ -72,8 +74,7 @@ function TileCard({
               alt=""
               decoding="async"
               fetchPriority={picture.first ? 'high' : 'auto'}
-              onLoad={picture.onPictureLoaded}
-              onError={picture.onPictureLoaded}
+              {...settled}
             />
           )}
           <div

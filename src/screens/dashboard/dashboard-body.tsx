@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, Suspense, useMemo } from 'react';
 import type { DashboardTile } from '../../config/dashboard-tile';
 import { DashboardGrid } from './dashboard-grid';
 
@@ -11,6 +11,17 @@ export const DashboardBody = forwardRef<
   HTMLDivElement,
   { tiles: readonly DashboardTile[]; columnCount: number; headerOverlap: number }
 >(function DashboardBody({ tiles, columnCount, headerOverlap }, ref) {
+  // Its own boundary: where the app takes a launch screen over, the tiles are made live after the
+  // app bar, which then answers a tap sooner. The same element on every render, so a change of
+  // the header's height does not make them live ahead of time.
+  const grid = useMemo(
+    () => (
+      <Suspense>
+        <DashboardGrid key={tilesKey(tiles)} tiles={tiles} columnCount={columnCount} />
+      </Suspense>
+    ),
+    [tiles, columnCount],
+  );
   return (
     <div
       ref={ref}
@@ -27,7 +38,7 @@ export const DashboardBody = forwardRef<
       }}
     >
       <div style={{ height: headerOverlap }} />
-      <DashboardGrid key={tilesKey(tiles)} tiles={tiles} columnCount={columnCount} />
+      {grid}
     </div>
   );
 });
