@@ -177,9 +177,24 @@ describe('the app by keyboard', () => {
     // The next frame, well inside the 225 ms slide: the drawer is already where it rests.
     await framesDrawn(page, 1);
     expect((await paper.boundingBox())?.x).toBe(0);
+    // Closing: at every frame until it is gone, the drawer is still where it rests.
+    const lefts = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const frame = () => {
+            // The closed drawer stays in the page, hidden, for its next opening.
+            const open = document.querySelector('.MuiDrawer-paper');
+            if (!open?.checkVisibility({ visibilityProperty: true })) return resolve(seen);
+            seen.push(open.getBoundingClientRect().left);
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
     await page.keyboard.press('Escape');
-    await framesDrawn(page, 2);
-    await expect(paper.count()).resolves.toBe(0);
+    expect(new Set(await lefts)).toEqual(new Set([0]));
+    await expect.poll(() => paper.count()).toBe(0);
 
     // The search field is there at once too, instead of sliding in over 400 ms.
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();

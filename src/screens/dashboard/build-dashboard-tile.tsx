@@ -4,7 +4,6 @@ import { cardPicture } from '../../toolkit/media/thumbnail-url';
 import { usePictureSettled } from '../../toolkit/media/use-picture-settled';
 import { usePlatform } from '../../toolkit/platform-context';
 import { argbToCss } from '../../toolkit/theme/argb';
-import { PRESS_VEIL } from '../../toolkit/feedback/press-veil';
 import { RING_OUTSIDE } from '../../toolkit/theme/toolkit-global-styles';
 import { textStyleCss } from '../shell/text-style-css';
 import './dashboard-tile.css';
@@ -43,8 +42,6 @@ function TileCard({
     >
       <ButtonBase
         {...RING_OUTSIDE}
-        disableRipple
-        className={PRESS_VEIL}
         onClick={onTap}
         onPointerDown={picture.onPress}
         sx={{

@@ -198,6 +198,9 @@ function toMuiOptions(theme: ThemeData): ThemeOptions {
       overline: cssText(t.labelSmall),
     },
     components: {
+      // Pressed buttons show the toolkit's veil (press-veil.css): the ripple's touch handlers
+      // lay out and insert styles inside every tap.
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
       MuiAppBar: {
         styleOverrides: {
           root: appBar

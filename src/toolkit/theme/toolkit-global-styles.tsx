@@ -1,4 +1,5 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
+import '../feedback/press-veil.css';
 import { FOCUS_SCOPE_ATTRIBUTE } from '../navigator/focus-scope';
 
 const RING_DARK = '#101010';

@@ -12,6 +12,7 @@ import {
 import { usePlatform } from '../../../toolkit/platform-context';
 import { useGridTile } from './grid-tile-context';
 import { TileImage } from './tile-image';
+import { PRESS_VEIL } from '../../../toolkit/feedback/press-veil';
 
 /**
  * Where the tile's picture is now, for its flight into the viewer, and the square cut it draws
@@ -59,6 +60,7 @@ export const GalleryTile = memo(function GalleryTile(props: {
       ref={tile}
       type="button"
       data-gallery-tile=""
+      className={PRESS_VEIL}
       aria-label={item.title}
       onPointerDown={() => {
         // The viewer and its full picture start loading on the press, not on the tap after it.
