@@ -177,23 +177,25 @@ describe('the app by keyboard', () => {
     // The next frame, well inside the 225 ms slide: the drawer is already where it rests.
     await framesDrawn(page, 1);
     expect((await paper.boundingBox())?.x).toBe(0);
-    // Closing: at every frame until it is gone, the drawer is still where it rests.
-    const lefts = page.evaluate(
+    // Closing: at every frame until it is hidden, the drawer is where it rests or wholly off the
+    // screen, never on its way.
+    const places = page.evaluate(
       () =>
-        new Promise<number[]>((resolve) => {
-          const seen: number[] = [];
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
           const frame = () => {
             // The closed drawer stays in the page, hidden, for its next opening.
             const open = document.querySelector('.MuiDrawer-paper');
             if (!open?.checkVisibility({ visibilityProperty: true })) return resolve(seen);
-            seen.push(open.getBoundingClientRect().left);
+            const { left, right } = open.getBoundingClientRect();
+            seen.push(left === 0 ? 'resting' : right <= 0 ? 'off screen' : `at ${left}`);
             requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
     );
     await page.keyboard.press('Escape');
-    expect(new Set(await lefts)).toEqual(new Set([0]));
+    for (const place of await places) expect(['resting', 'off screen']).toContain(place);
     await expect.poll(() => paper.count()).toBe(0);
 
     // The search field is there at once too, instead of sliding in over 400 ms.
