@@ -122,10 +122,9 @@ describe('a chunk that stalls, fails or is damaged', () => {
     await openViewer(page, 4);
 
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
-    // The share goes on without its progress dialog; the viewer stays.
-    await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll('[role="dialog"]').length))
-      .toBe(0);
+    // The share goes on without its progress dialog; the viewer stays. (The pages' drawers,
+    // built closed, are in the document but hidden.)
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await viewer(page).getByRole('button', { name: 'Share' }).waitFor();
 
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();

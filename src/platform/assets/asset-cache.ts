@@ -19,6 +19,11 @@ export interface AssetCache {
 /** The browser's asset cache: the app's service worker, registered once the page has loaded. */
 export class ServiceWorkerAssetCache implements AssetCache {
   private started = false;
+  /**
+   * What the start's check replaced. A page that loaded a damaged chunk before that check ended
+   * still needs the fresh start, though its own repair then finds the copy whole.
+   */
+  private mendedAtStart: Promise<number> = Promise.resolve(0);
 
   constructor(
     private readonly scriptUrl: string | null,
@@ -37,7 +42,10 @@ export class ServiceWorkerAssetCache implements AssetCache {
         .register(scriptUrl, { updateViaCache: 'none' })
         // Once it is active, the worker checks that its copy is whole (it may have been cleared).
         .then(() => container.ready)
-        .then((registration) => registration.active?.postMessage({ type: MEND_COPY }))
+        .then((registration) => {
+          const worker = registration.active;
+          if (worker) this.mendedAtStart = this.ask(worker, MEND_COPY);
+        })
         .catch(() => undefined);
     };
     // The worker's first download competes with the first screen's pictures: let them finish.
@@ -45,9 +53,16 @@ export class ServiceWorkerAssetCache implements AssetCache {
     else this.win.addEventListener('load', register, { once: true });
   }
 
-  repair(): Promise<number> {
+  async repair(): Promise<number> {
     const worker = this.win.navigator.serviceWorker?.controller;
-    if (!worker) return Promise.resolve(0);
+    if (!worker) return 0;
+    // The worker mends one request at a time, so this one ends after the start's.
+    const mended = await this.ask(worker, REPAIR_COPY);
+    return mended + (await this.mendedAtStart);
+  }
+
+  /** Has the worker check and mend its copy; how many files it replaced (0 when it is silent). */
+  private ask(worker: ServiceWorker, type: typeof MEND_COPY | typeof REPAIR_COPY): Promise<number> {
     return new Promise((resolve) => {
       const channel = new MessageChannel();
       const timer = this.win.setTimeout(() => resolve(0), REPAIR_TIMEOUT_MS);
@@ -55,7 +70,7 @@ export class ServiceWorkerAssetCache implements AssetCache {
         this.win.clearTimeout(timer);
         resolve(typeof event.data?.mended === 'number' ? event.data.mended : 0);
       };
-      worker.postMessage({ type: REPAIR_COPY }, [channel.port2]);
+      worker.postMessage({ type }, [channel.port2]);
     });
   }
 }

@@ -104,9 +104,8 @@ function mend(): Promise<string[]> {
 // damaged one: each page start has the worker check it and fetch what is missing or damaged.
 self.addEventListener('message', (event) => {
   const type = (event.data as { type?: unknown } | null)?.type;
-  if (type === MEND_COPY) {
-    event.waitUntil(mend());
-  } else if (type === REPAIR_COPY) {
+  if (type === MEND_COPY || type === REPAIR_COPY) {
+    // Each answers how many files it replaced, where the page gave a port for the answer.
     const [port] = event.ports;
     event.waitUntil(
       mend().then(
