@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 /** A rectangle in the viewport's coordinates. */
 export interface HeroRect {
@@ -19,6 +19,20 @@ export interface HeroOrigin {
 
 const HERO_FLIGHT_MS = 300;
 const FLIGHT_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** A flying picture's box: laid out at the tile's place and size, moved by its transform alone. */
+function flyerBox(from: { width: number; height: number }): CSSProperties {
+  return {
+    position: 'absolute',
+    pointerEvents: 'none',
+    zIndex: 3,
+    left: 0,
+    top: 0,
+    width: from.width,
+    height: from.height,
+    transformOrigin: 'center',
+  };
+}
 
 /** The box a picture of the given aspect ratio takes when contained in `area`. */
 export function containedRect(area: HeroRect, aspect: number): HeroRect {
@@ -124,17 +138,7 @@ export function HeroFlight(props: {
       ref={flyer}
       aria-hidden
       data-hero-flight=""
-      style={{
-        position: 'absolute',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        zIndex: 3,
-        left: 0,
-        top: 0,
-        width: from.width,
-        height: from.height,
-        transformOrigin: 'center',
-      }}
+      style={{ ...flyerBox(from), overflow: 'hidden' }}
     >
       {square && (
         <img
@@ -192,22 +196,6 @@ export function ReturnFlight(props: {
   );
 
   return (
-    <img
-      ref={flyer}
-      src={src}
-      alt=""
-      aria-hidden
-      data-hero-return=""
-      style={{
-        position: 'absolute',
-        pointerEvents: 'none',
-        zIndex: 3,
-        left: 0,
-        top: 0,
-        width: from.width,
-        height: from.height,
-        transformOrigin: 'center',
-      }}
-    />
+    <img ref={flyer} src={src} alt="" aria-hidden data-hero-return="" style={flyerBox(from)} />
   );
 }
