@@ -186,10 +186,13 @@ describe('the gallery grid in the built app', () => {
     await expect
       .poll(() => layer.evaluate((el) => getComputedStyle(el).contentVisibility))
       .toBe('hidden');
+    // The offset the grid had when it was covered (the tap itself can still move it a little).
+    const covered = await grid(page).evaluate((el) => el.scrollTop);
+    expect(covered).toBeGreaterThan(1500);
     await viewer.getByLabel('Back').tap();
     await viewer.waitFor({ state: 'detached' });
     expect(await layer.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('visible');
-    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(2000);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(covered);
     expect((await tilesOnScreen(page)).every((t) => t.loaded)).toBe(true);
     await context.close();
   });
